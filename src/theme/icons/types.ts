@@ -1,0 +1,6 @@
+export interface IconProps {
+  stroke?: string;
+  fill?: string;
+  width?: number;
+  height?: number;
+}
