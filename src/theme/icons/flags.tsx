@@ -10,15 +10,19 @@ function Bands({
   height = 20,
 }: IconProps & { colors: string[]; weights: number[] }) {
   const total = weights.reduce((sum, weight) => sum + weight, 0);
-  let y = 0;
+  const tops = weights.map((_, index) => weights.slice(0, index).reduce((sum, weight) => sum + weight, 0));
   return (
     <Svg width={width} height={height} viewBox="0 0 30 20">
-      {colors.map((color, index) => {
-        const band = (20 * weights[index]) / total;
-        const rect = <Rect key={color + index} x={0} y={y} width={30} height={band} fill={color} />;
-        y += band;
-        return rect;
-      })}
+      {colors.map((color, index) => (
+        <Rect
+          key={color + index}
+          x={0}
+          y={(20 * tops[index]) / total}
+          width={30}
+          height={(20 * weights[index]) / total}
+          fill={color}
+        />
+      ))}
     </Svg>
   );
 }

@@ -30,23 +30,27 @@ export type { IconProps } from './types';
 const ACCENT = '#EF4444';
 
 // Wraps a line icon so that every entry takes the same stroke / fill / width / height props.
-const line =
-  (Icon: ComponentType<LucideProps>, defaults: { fill?: string; strokeWidth?: number } = {}) =>
-  ({ stroke, fill, width = 24, height = 24 }: IconProps) => (
-    <Icon
-      color={stroke ?? 'currentColor'}
-      fill={fill ?? defaults.fill ?? 'none'}
-      width={width}
-      height={height}
-      strokeWidth={defaults.strokeWidth ?? 2}
-    />
-  );
+function line(Icon: ComponentType<LucideProps>, defaults: { fill?: string; strokeWidth?: number } = {}) {
+  function LineIcon({ stroke, fill, width = 24, height = 24 }: IconProps) {
+    return (
+      <Icon
+        color={stroke ?? 'currentColor'}
+        fill={fill ?? defaults.fill ?? 'none'}
+        width={width}
+        height={height}
+        strokeWidth={defaults.strokeWidth ?? 2}
+      />
+    );
+  }
+  return LineIcon;
+}
 
-const filled =
-  (Icon: ComponentType<LucideProps>) =>
-  ({ stroke, fill, width = 24, height = 24 }: IconProps) => (
-    <Icon color={stroke ?? ACCENT} fill={fill ?? stroke ?? ACCENT} width={width} height={height} />
-  );
+function filled(Icon: ComponentType<LucideProps>) {
+  function FilledIcon({ stroke, fill, width = 24, height = 24 }: IconProps) {
+    return <Icon color={stroke ?? ACCENT} fill={fill ?? stroke ?? ACCENT} width={width} height={height} />;
+  }
+  return FilledIcon;
+}
 
 export const icons = {
   BottomTabHomeActive: line(House, { strokeWidth: 2.5 }),
