@@ -6,7 +6,9 @@ import type { Palette } from './palettes';
 import { resolveStyle } from './scaling';
 import { useAppTheme } from './ThemeContext';
 
-type Scaled<T> = { [K in keyof T]: T[K] extends number | undefined ? T[K] | string : T[K] };
+// Any length that takes a number (width, padding, radius...) may also be written in the size notation.
+type ScaledLength = `${number}@${'s' | 'vs' | 'ms'}`;
+type Scaled<T> = { [K in keyof T]: number extends NonNullable<T[K]> ? T[K] | ScaledLength : T[K] };
 type AnyStyle = Scaled<ViewStyle> | Scaled<TextStyle> | Scaled<ImageStyle>;
 type StyleInput = Record<string, AnyStyle>;
 

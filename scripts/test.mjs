@@ -1,0 +1,17 @@
+// The whole suite: unit and component tests, then the browser tests against a fresh web build.
+import { spawnSync } from 'node:child_process';
+
+const run = (command, args, env = {}) => {
+  console.log(`\n> ${command} ${args.join(' ')}`);
+  const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  return result.status ?? 1;
+};
+
+const started = Date.now();
+const unit = run('npx', ['jest', '--selectProjects', 'app', 'server']);
+const e2e = run('node', ['scripts/e2e.mjs']);
+const seconds = ((Date.now() - started) / 1000).toFixed(0);
+console.log(
+  `\nunit and component tests: ${unit === 0 ? 'passed' : 'FAILED'}; browser tests: ${e2e === 0 ? 'passed' : 'FAILED'} (${seconds} s)`,
+);
+process.exit(unit || e2e);

@@ -1,0 +1,53 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { CHUNK_SIZE, createChunkedStorage, IncompleteValueError } from './chunked';
+
+const rows = async () => {
+  const keys = await AsyncStorage.getAllKeys();
+  return Object.fromEntries(await AsyncStorage.multiGet(keys));
+};
+
+describe('chunked storage', () => {
+  beforeEach(() => AsyncStorage.clear());
+  const storage = createChunkedStorage(AsyncStorage);
+
+  test('writes a 5 MB value over several rows of at most the row size and reads it back whole', async () => {
+    const value = JSON.stringify({ catalogProducts: 'ā€x'.repeat((5 * 1024 * 1024) / 3) });
+    await storage.setItem('persist:shoppingList', value);
+    const stored = await rows();
+    const lengths = Object.values(stored).map((row) => (row ?? '').length);
+    expect(Object.keys(stored).length).toBeGreaterThan(5);
+    expect(Math.max(...lengths)).toBeLessThanOrEqual(CHUNK_SIZE);
+    expect(await storage.getItem('persist:shoppingList')).toBe(value);
+  });
+
+  test('still reads a large value written as one row by an older version', async () => {
+    const legacy = 'y'.repeat(CHUNK_SIZE * 2);
+    await AsyncStorage.setItem('persist:data', legacy);
+    expect(await storage.getItem('persist:data')).toBe(legacy);
+  });
+
+  test('a shorter value replaces a chunked one and leaves no stale rows', async () => {
+    await storage.setItem('k', 'a'.repeat(CHUNK_SIZE * 3 + 1));
+    await storage.setItem('k', 'b'.repeat(CHUNK_SIZE + 1));
+    expect(Object.keys(await rows()).sort()).toEqual(['k', 'k::chunk:0', 'k::chunk:1']);
+    await storage.setItem('k', 'small');
+    expect(await rows()).toEqual({ k: 'small' });
+    await storage.removeItem('k');
+    expect(await rows()).toEqual({});
+  });
+
+  test('writes of one key land in the order they were issued', async () => {
+    const writes = ['c'.repeat(CHUNK_SIZE * 2), 'short', 'd'.repeat(CHUNK_SIZE + 5), 'last'];
+    await Promise.all(writes.map((value) => storage.setItem('ordered', value)));
+    expect(await storage.getItem('ordered')).toBe('last');
+    expect(Object.keys(await rows())).toEqual(['ordered']);
+  });
+
+  test('a value missing one of its rows is reported with what could be read', async () => {
+    await storage.setItem('broken', 'z'.repeat(CHUNK_SIZE * 2));
+    await AsyncStorage.removeItem('broken::chunk:1');
+    await expect(storage.getItem('broken')).rejects.toBeInstanceOf(IncompleteValueError);
+    await expect(storage.getItem('broken')).rejects.toMatchObject({ raw: 'z'.repeat(CHUNK_SIZE) });
+  });
+});

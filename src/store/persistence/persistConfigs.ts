@@ -1,0 +1,42 @@
+import type { PersistConfig } from 'redux-persist';
+
+import { storage } from '../../platform/storage';
+import { initialDataState, type DataState } from '../data/reducer';
+import { initialSettingsState } from '../settings/reducer';
+import type { SettingsState } from '../settings/types';
+import { initialShoppingListState } from '../shoppingList/reducer';
+import type { ShoppingListState } from '../shoppingList/types';
+import { dataMigrations, settingsMigrations } from './migrations';
+import { createRestore } from './restore';
+
+export const SETTINGS_VERSION = 1;
+export const DATA_VERSION = 1;
+
+// No timer: a slow storage read must still restore the entry rather than start empty and overwrite it.
+const common = { storage, timeout: 0 } as const;
+
+export const settingsPersistConfig: PersistConfig<SettingsState> = {
+  ...common,
+  key: 'settings',
+  version: SETTINGS_VERSION,
+  ...createRestore({
+    key: 'settings',
+    storage,
+    migrations: settingsMigrations,
+    initialState: initialSettingsState,
+  }),
+};
+
+export const dataPersistConfig: PersistConfig<DataState> = {
+  ...common,
+  key: 'data',
+  version: DATA_VERSION,
+  whitelist: ['categories', 'catalogs'],
+  ...createRestore({ key: 'data', storage, migrations: dataMigrations, initialState: initialDataState }),
+};
+
+export const shoppingListPersistConfig: PersistConfig<ShoppingListState> = {
+  ...common,
+  key: 'shoppingList',
+  ...createRestore({ key: 'shoppingList', storage, initialState: initialShoppingListState }),
+};

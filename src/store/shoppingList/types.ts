@@ -1,0 +1,4 @@
+export interface ShoppingListState {
+  userProducts: unknown[];
+  catalogProducts: unknown[];
+}
