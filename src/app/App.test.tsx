@@ -1,0 +1,34 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+
+describe('App', () => {
+  test('draws nothing until every persisted slice is restored', async () => {
+    const getItem = AsyncStorage.getItem as jest.Mock;
+    const stored = getItem.getMockImplementation() as (key: string) => Promise<string | null>;
+    const pending: ((value: string | null) => void)[] = [];
+    getItem.mockImplementation((key: string) =>
+      key.startsWith('persist:') ? new Promise((resolve) => pending.push(resolve)) : stored(key),
+    );
+    try {
+      // Loaded only now: the store starts restoring when its module loads.
+      const App: ComponentType = require('./App').default;
+      const view = render(<App />);
+      await act(async () => undefined);
+      expect(view.toJSON()).toBeNull();
+      expect(pending).toHaveLength(3);
+
+      // Two of three restored is still not enough.
+      await act(async () => {
+        pending[0](null);
+        pending[1](null);
+      });
+      expect(view.toJSON()).toBeNull();
+
+      await act(async () => pending[2](null));
+      expect(await screen.findByTestId('app-root')).toBeTruthy();
+    } finally {
+      getItem.mockImplementation(stored);
+    }
+  });
+});
