@@ -1,4 +1,7 @@
-import { Ubuntu_300Light, Ubuntu_400Regular, Ubuntu_500Medium } from '@expo-google-fonts/ubuntu';
+// Per-weight modules, so that only the three weights in use are bundled.
+import { Ubuntu_300Light } from '@expo-google-fonts/ubuntu/300Light';
+import { Ubuntu_400Regular } from '@expo-google-fonts/ubuntu/400Regular';
+import { Ubuntu_500Medium } from '@expo-google-fonts/ubuntu/500Medium';
 
 export const fonts = {
   Ubuntu: {
