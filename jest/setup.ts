@@ -5,9 +5,16 @@ jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
 jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
 jest.mock('react-native-webview', () => {
   const { View } = require('react-native');
   return { WebView: View, default: View };
 });
+
+// Device facilities answer from fakes that tests can steer (src/platform/<facility>/fake.ts).
+jest.mock('../src/platform/device', () => jest.requireActual('../src/platform/device/fake'));
+jest.mock('../src/platform/push', () => jest.requireActual('../src/platform/push/fake'));

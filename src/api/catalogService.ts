@@ -1,0 +1,184 @@
+import type { AxiosResponse } from 'axios';
+
+import { push } from '../platform/push';
+import { apiClient } from './clients';
+import {
+  isRecord,
+  readCatalog,
+  readCatalogList,
+  readCategoryList,
+  readSearchResultList,
+  readSearchSuggestionList,
+  readStoreList,
+  readUserFavoriteList,
+  readWholeNumber,
+  type Catalog,
+  type Category,
+  type SearchResult,
+  type SearchSuggestion,
+  type Store,
+  type UserFavorite,
+} from './records';
+
+export const API_PATH_CATEGORIES = '/categories';
+export const API_PATH_CATALOGS = '/catalogs';
+export const API_PATH_USER_DEVICE = '/user/device';
+export const API_PATH_USER_FAVORITE = '/user/favorite';
+export const API_PATH_STORES = '/stores';
+export const API_PATH_SEARCH = '/search';
+export const API_PATH_SEARCH_SUGGESTIONS = '/search/suggestions';
+
+export interface CatalogsQuery {
+  page?: number;
+  limit?: number;
+  categorySlug?: string;
+  storeSlug?: string;
+  lang?: string;
+}
+
+export interface StoresQuery {
+  page?: number;
+  limit?: number;
+  lang?: string;
+}
+
+export interface FavoriteStoreChange {
+  storeId?: number;
+  isFavorite?: boolean;
+}
+
+/**
+ * What a request came to. `ok: false` is a request that failed: no connection, a status outside 200-299, a body
+ * that is not JSON, or a failure before sending. An answer that succeeded may still lack its member (`value`
+ * none). The get* operations below fold a failure into their fixed defaults; the list loaders of the store use
+ * the request* forms, so that a failed load does not replace a held list with an empty one.
+ */
+export type ServiceAnswer<T> = { ok: true; value: T | undefined } | { ok: false; error: unknown };
+
+const memberOf = (body: unknown, name: string): unknown => (isRecord(body) ? body[name] : undefined);
+
+async function ask<T>(
+  send: () => Promise<AxiosResponse<unknown>>,
+  take: (body: unknown) => T | undefined,
+): Promise<ServiceAnswer<T>> {
+  let response: AxiosResponse<unknown>;
+  try {
+    response = await send();
+  } catch (error) {
+    return { ok: false, error };
+  }
+  return { ok: true, value: take(response.data) };
+}
+
+const valueOr = <T, D>(answer: ServiceAnswer<T>, fallback: D): T | undefined | D =>
+  answer.ok ? answer.value : fallback;
+
+// Requests that report failure.
+
+export const requestCategories = (): Promise<ServiceAnswer<Category[]>> =>
+  ask(
+    () => apiClient.get(API_PATH_CATEGORIES),
+    (body) => readCategoryList(memberOf(body, 'categories')),
+  );
+
+/** Only the parameters given are sent; with none, the request has no query at all. */
+export const requestCatalogs = (params?: CatalogsQuery): Promise<ServiceAnswer<Catalog[]>> =>
+  ask(
+    () => apiClient.get(API_PATH_CATALOGS, { params }),
+    (body) => readCatalogList(memberOf(body, 'catalogs')),
+  );
+
+export const requestStores = (params?: StoresQuery): Promise<ServiceAnswer<Store[]>> =>
+  ask(
+    () => apiClient.get(API_PATH_STORES, { params }),
+    (body) => readStoreList(memberOf(body, 'stores')),
+  );
+
+export const requestSearchSuggestions = (): Promise<ServiceAnswer<SearchSuggestion[]>> =>
+  ask(
+    () => apiClient.get(API_PATH_SEARCH_SUGGESTIONS),
+    (body) => readSearchSuggestionList(memberOf(body, 'results')),
+  );
+
+// Operations that never fail towards their callers.
+
+export const getCategories = async (): Promise<Category[] | undefined> =>
+  valueOr(await requestCategories(), []);
+
+export const getCatalogs = async (params?: CatalogsQuery): Promise<Catalog[] | undefined> =>
+  valueOr(await requestCatalogs(params), []);
+
+export const getStores = async (params?: StoresQuery): Promise<Store[] | undefined> =>
+  valueOr(await requestStores(params), []);
+
+export const getSearchSuggestions = async (): Promise<SearchSuggestion[] | undefined> =>
+  valueOr(await requestSearchSuggestions(), []);
+
+export const getSearchResults = async (query: string): Promise<SearchResult[] | undefined> =>
+  valueOr(
+    await ask(
+      () => apiClient.get(API_PATH_SEARCH, { params: { query } }),
+      (body) => readSearchResultList(memberOf(body, 'results')),
+    ),
+    [],
+  );
+
+// "." and ".." cannot be sent as a path segment, encoded or not: the address would be resolved to another path.
+const isSendableSegment = (segment: string) => segment !== '' && segment !== '.' && segment !== '..';
+
+export async function getCatalogBySlug(slug: string): Promise<Catalog | undefined> {
+  if (typeof slug !== 'string' || !isSendableSegment(slug)) return undefined;
+  const answer = await ask(
+    () => apiClient.get(`${API_PATH_CATALOGS}/${encodeURIComponent(slug)}`),
+    (body) => readCatalog(memberOf(body, 'catalog')),
+  );
+  return valueOr(answer, undefined);
+}
+
+export async function getUserFavorites(): Promise<UserFavorite[] | undefined> {
+  const answer = await ask(
+    () => apiClient.get(API_PATH_USER_FAVORITE),
+    (body) => readUserFavoriteList(memberOf(body, 'favorites')),
+  );
+  return valueOr(answer, undefined);
+}
+
+export async function updateFavoriteStore(
+  storeId: number,
+  isFavorite: boolean,
+): Promise<FavoriteStoreChange | undefined> {
+  const answer = await ask(
+    () => apiClient.patch(API_PATH_USER_FAVORITE, { storeId, isFavorite }),
+    (body): FavoriteStoreChange => {
+      const sentFavorite = memberOf(body, 'isFavorite');
+      return {
+        storeId: readWholeNumber(memberOf(body, 'storeId')),
+        isFavorite: typeof sentFavorite === 'boolean' ? sentFavorite : undefined,
+      };
+    },
+  );
+  return valueOr(answer, undefined);
+}
+
+async function sendUserDevice(method: 'post' | 'patch'): Promise<boolean> {
+  // The token is asked for right before each request: it can change between two of them.
+  let fcmToken: string | null;
+  try {
+    fcmToken = await push.getToken();
+  } catch {
+    return false;
+  }
+  if (!fcmToken) return false;
+  const answer = await ask(
+    () => apiClient.request({ method, url: API_PATH_USER_DEVICE, data: { fcmToken } }),
+    (body) => {
+      const userId = memberOf(body, 'userId');
+      return userId !== undefined && userId !== null;
+    },
+  );
+  return answer.ok && answer.value === true;
+}
+
+export const registerUserDevice = (): Promise<boolean> => sendUserDevice('post');
+
+export const updateUserDevice = (): Promise<boolean> => sendUserDevice('patch');
