@@ -5,5 +5,17 @@ module.exports = {
   roots: ['<rootDir>/e2e'],
   testMatch: ['**/*.e2e.ts'],
   testTimeout: 60000,
-  transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+  moduleFileExtensions: ['ts', 'tsx', 'js', 'mjs', 'json'],
+  // Only types stripped and modules converted: functions handed to the page must stay plain modern JavaScript.
+  transform: {
+    '\\.m?[jt]sx?$': [
+      'babel-jest',
+      {
+        presets: ['@babel/preset-typescript'],
+        plugins: ['@babel/plugin-transform-modules-commonjs'],
+        babelrc: false,
+        configFile: false,
+      },
+    ],
+  },
 };

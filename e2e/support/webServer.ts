@@ -1,8 +1,15 @@
-import { join } from 'node:path';
-
 import { E2E_WEB_PORT } from '../../scripts/lib/e2ePorts.mjs';
-import { serveWeb } from '../../scripts/lib/serveWeb.mjs';
+import { ROOT, startProcess, type RunningProcess } from './processes';
 
-export async function startWebServer(): Promise<{ url: string; close: () => Promise<void> }> {
-  return serveWeb({ dir: join(__dirname, '..', '..', 'dist-e2e'), port: E2E_WEB_PORT });
+export const WEB_URL = `http://127.0.0.1:${E2E_WEB_PORT}`;
+
+/** Serves the browser tests' web export (built by scripts/e2e.mjs into dist-e2e/). */
+export function startWebServer(): Promise<RunningProcess> {
+  return startProcess(
+    'node',
+    [`${ROOT}/scripts/serve-web.mjs`, `${ROOT}/dist-e2e`, String(E2E_WEB_PORT)],
+    {},
+    WEB_URL,
+    '/',
+  );
 }
