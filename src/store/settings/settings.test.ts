@@ -1,4 +1,4 @@
-import { configureStore } from '@reduxjs/toolkit';
+import { configureStore, type Middleware } from '@reduxjs/toolkit';
 
 import { ADD_SEEN_CATALOG_ID } from './actionTypes';
 import * as actions from './actions';
@@ -33,8 +33,9 @@ describe('settings reducer', () => {
   });
 
   test('appends a seen id again when the action is dispatched directly', () => {
-    const once = settingsReducer(initialSettingsState, { type: ADD_SEEN_CATALOG_ID, payload: 3 });
-    expect(settingsReducer(once, { type: ADD_SEEN_CATALOG_ID, payload: 3 }).seenCatalogIds).toEqual([3, 3]);
+    const add = { type: ADD_SEEN_CATALOG_ID, payload: 3 } as const;
+    const once = settingsReducer(initialSettingsState, add);
+    expect(settingsReducer(once, add).seenCatalogIds).toEqual([3, 3]);
   });
 
   test("returns the identical record for another slice's action", () => {
@@ -46,14 +47,14 @@ describe('settings reducer', () => {
 describe('addSeenCatalogId', () => {
   const makeStore = (seenCatalogIds: number[]) => {
     const dispatched: string[] = [];
+    const recorder: Middleware = () => (next) => (action) => {
+      dispatched.push((action as { type: string }).type);
+      return next(action);
+    };
     const store = configureStore({
       reducer: { settings: settingsReducer },
       preloadedState: { settings: { ...initialSettingsState, seenCatalogIds } },
-      middleware: (getDefault) =>
-        getDefault().concat(() => (next) => (action) => {
-          dispatched.push((action as { type: string }).type);
-          return next(action);
-        }),
+      middleware: (getDefault) => getDefault().concat(recorder),
     });
     return { store, dispatched };
   };
