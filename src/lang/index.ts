@@ -1,0 +1,3 @@
+export { lang, getCurrentLanguageCode, chooseLanguage, type MessageParams } from './lang';
+export { langKeys, type LangKeys } from './langKeys';
+export type { MessageKey } from './messageCatalog';
