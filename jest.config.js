@@ -30,6 +30,10 @@ module.exports = {
       preset: 'jest-expo',
       roots: ['<rootDir>/src'],
       setupFiles: ['<rootDir>/jest/setup.ts'],
+      // The icon package ships ES modules as .mjs under the react-native condition; its CommonJS build serves tests.
+      moduleNameMapper: {
+        '^lucide-react-native/icons/(.*)$': '<rootDir>/node_modules/lucide-react-native/dist/cjs/icons/$1.js',
+      },
       transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')})/)`],
       testMatch: ['**/*.test.ts', '**/*.test.tsx'],
     },

@@ -1,5 +1,4 @@
 import type { ComponentType } from 'react';
-import type { LucideProps } from 'lucide-react-native';
 import ArrowLeft from 'lucide-react-native/icons/arrow-left';
 import CalendarX from 'lucide-react-native/icons/calendar-x';
 import ChevronRight from 'lucide-react-native/icons/chevron-right';
@@ -29,8 +28,21 @@ export type { IconProps } from './types';
 
 const ACCENT = '#EF4444';
 
+// What the table passes to a line drawing. Declared here rather than taken from the icon package, whose props come
+// from the SVG package's typings, and those leave out `color` under the web resolution.
+interface DrawingProps {
+  color?: string;
+  fill?: string;
+  width?: number;
+  height?: number;
+  strokeWidth?: number;
+}
+type Drawing = ComponentType<DrawingProps>;
+const HeartDrawing: Drawing = Heart;
+const SquareCheckDrawing: Drawing = SquareCheck;
+
 // Wraps a line icon so that every entry takes the same stroke / fill / width / height props.
-function line(Icon: ComponentType<LucideProps>, defaults: { fill?: string; strokeWidth?: number } = {}) {
+function line(Icon: Drawing, defaults: { fill?: string; strokeWidth?: number } = {}) {
   function LineIcon({ stroke, fill, width = 24, height = 24 }: IconProps) {
     return (
       <Icon
@@ -45,7 +57,7 @@ function line(Icon: ComponentType<LucideProps>, defaults: { fill?: string; strok
   return LineIcon;
 }
 
-function filled(Icon: ComponentType<LucideProps>) {
+function filled(Icon: Drawing) {
   function FilledIcon({ stroke, fill, width = 24, height = 24 }: IconProps) {
     return <Icon color={stroke ?? ACCENT} fill={fill ?? stroke ?? ACCENT} width={width} height={height} />;
   }
@@ -67,10 +79,10 @@ export const icons = {
   FavoriteActive: filled(Heart),
   FavoriteInactive: line(Heart),
   FavoriteSmall: ({ stroke, fill, width = 14, height = 14 }: IconProps) => (
-    <Heart color={stroke ?? ACCENT} fill={fill ?? stroke ?? ACCENT} width={width} height={height} />
+    <HeartDrawing color={stroke ?? ACCENT} fill={fill ?? stroke ?? ACCENT} width={width} height={height} />
   ),
   CheckBoxSquareActive: ({ stroke, fill, width = 24, height = 24 }: IconProps) => (
-    <SquareCheck color={stroke ?? '#FFFFFF'} fill={fill ?? ACCENT} width={width} height={height} />
+    <SquareCheckDrawing color={stroke ?? '#FFFFFF'} fill={fill ?? ACCENT} width={width} height={height} />
   ),
   ArrowRight: line(ChevronRight),
   ArrowBack: line(ArrowLeft),

@@ -1,0 +1,35 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { ActivityIndicator } from 'react-native';
+
+import { CustomImage } from './CustomImage';
+
+const source = { uri: 'https://cdn.example/catalog/page-1.jpg' };
+const spinner = () => screen.UNSAFE_queryByType(ActivityIndicator);
+
+describe('CustomImage', () => {
+  test.each([
+    ['loads', 'load', { nativeEvent: { source: { url: source.uri, width: 10, height: 10 } } }],
+    ['fails', 'error', { nativeEvent: { error: 'HTTP 404' } }],
+  ])('drops the spinner for good when the image %s', (_, event, payload) => {
+    const onLoadEnd = jest.fn();
+    render(
+      <CustomImage testID="page" source={source} onLoadEnd={onLoadEnd} style={{ width: 100, height: 140 }} />,
+    );
+    expect(spinner()).not.toBeNull();
+
+    fireEvent(screen.getByTestId('page'), event, payload);
+
+    expect(spinner()).toBeNull();
+    expect(onLoadEnd).toHaveBeenCalledTimes(1);
+    // The image area stays in place, empty after a failure.
+    expect(screen.getByTestId('page')).toBeTruthy();
+
+    screen.rerender(<CustomImage testID="page" source={{ uri: `${source.uri}?v=2` }} />);
+    expect(spinner()).toBeNull();
+  });
+
+  test.each([null, '', { uri: '' }, []])('shows no spinner without an address to load (%p)', (empty) => {
+    render(<CustomImage testID="page" source={empty} />);
+    expect(spinner()).toBeNull();
+  });
+});

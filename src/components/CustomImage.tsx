@@ -1,0 +1,59 @@
+import { Image, type ImageProps } from 'expo-image';
+import { useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { createStyles, usePalette } from '../theme';
+
+export type CustomImageProps = ImageProps;
+
+const useStyles = createStyles(() => ({
+  frame: {
+    overflow: 'hidden',
+  },
+  spinner: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+}));
+
+// An empty address never reports the end of loading, so it must not leave a spinner turning for ever.
+function hasSource(source: ImageProps['source']): boolean {
+  if (source === null || source === undefined || source === '') return false;
+  if (Array.isArray(source)) return source.length > 0;
+  if (typeof source === 'object' && 'uri' in source) return !!source.uri;
+  return true;
+}
+
+/**
+ * A cached remote image with a spinner over its area until loading ends, whether it succeeded or failed.
+ * The caller's style sizes and shapes the frame; the picture fills it.
+ */
+export function CustomImage({ style, onLoadEnd, source, ...rest }: CustomImageProps) {
+  const styles = useStyles();
+  const palette = usePalette();
+  const [loading, setLoading] = useState(() => hasSource(source));
+
+  return (
+    <View style={[styles.frame, style]}>
+      <Image
+        {...rest}
+        source={source}
+        style={StyleSheet.absoluteFill}
+        onLoadEnd={() => {
+          setLoading(false);
+          onLoadEnd?.();
+        }}
+      />
+      {loading ? (
+        <View style={styles.spinner} pointerEvents="none">
+          <ActivityIndicator size="large" color={palette.primary} />
+        </View>
+      ) : null}
+    </View>
+  );
+}

@@ -1,0 +1,12 @@
+export { showToast } from './showToast';
+export { ToastHost, TOAST_VISIBILITY_MS } from './ToastHost';
+export { CustomToast, type CustomToastProps } from './CustomToast';
+export { ButtonCTA, type ButtonCTAProps } from './ButtonCTA';
+export { ButtonIcon, type ButtonIconProps } from './ButtonIcon';
+export { Checkbox, type CheckboxProps } from './Checkbox';
+export { CheckboxDot, type CheckboxDotProps } from './CheckboxDot';
+export { ItemsContainer, type ItemsContainerProps } from './ItemsContainer';
+export { CustomImage, type CustomImageProps } from './CustomImage';
+export { CustomBottomSheetModal, type CustomBottomSheetModalProps } from './CustomBottomSheetModal';
+export { CustomBottomSheet, type CustomBottomSheetProps } from './CustomBottomSheet';
+export { BottomSheetModalBackground } from './BottomSheetModalBackground';

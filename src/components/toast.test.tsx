@@ -1,0 +1,65 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { showToast } from './showToast';
+import { TOAST_VISIBILITY_MS, ToastHost } from './ToastHost';
+
+// The slide animation runs on the native driver, which never reports frames under Jest, so the surface stays at
+// opacity 0 here; what a user (and a screen reader) can reach is told by the surface's own hidden flag.
+function shownToast() {
+  const surfaces = screen.queryAllByRole('alert', { includeHiddenElements: true });
+  return surfaces.find((surface) => surface.props['aria-hidden'] === false) ?? null;
+}
+
+const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
+describe('toast', () => {
+  test('shows the body and hides it after 2500 ms', () => {
+    render(<ToastHost />);
+    expect(shownToast()).toBeNull();
+
+    act(() => showToast('Maxima has been added to favorites'));
+    expect(shownToast()).toHaveTextContent('Maxima has been added to favorites');
+
+    wait(TOAST_VISIBILITY_MS - 1);
+    expect(shownToast()).toHaveTextContent('Maxima has been added to favorites');
+
+    wait(1);
+    expect(shownToast()).toBeNull();
+  });
+
+  test('an empty body without a title shows an empty surface for 2500 ms', () => {
+    render(<ToastHost />);
+    act(() => showToast(''));
+
+    expect(shownToast()).not.toBeNull();
+    expect(shownToast()?.children).toHaveLength(0);
+
+    wait(TOAST_VISIBILITY_MS);
+    expect(shownToast()).toBeNull();
+  });
+
+  test('a title is drawn above the body', () => {
+    render(<ToastHost />);
+    act(() => showToast('Body text', 'Title text'));
+    expect(shownToast()).toHaveTextContent(/^Title text\s*Body text$/);
+  });
+
+  test('a newer toast replaces the one on screen and gets its own 2500 ms', () => {
+    render(<ToastHost />);
+    act(() => showToast('First'));
+    wait(2000);
+    act(() => showToast('Second'));
+
+    expect(shownToast()).toHaveTextContent('Second');
+    wait(TOAST_VISIBILITY_MS - 1);
+    expect(shownToast()).toHaveTextContent('Second');
+    wait(1);
+    expect(shownToast()).toBeNull();
+  });
+});
