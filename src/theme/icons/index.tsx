@@ -21,6 +21,7 @@ import Store from 'lucide-react-native/icons/store';
 import Trash2 from 'lucide-react-native/icons/trash-2';
 import X from 'lucide-react-native/icons/x';
 
+import { usePalette } from '../ThemeContext';
 import { SpaceEE, SpaceLT, SpaceLV } from './flags';
 import type { IconProps } from './types';
 
@@ -44,9 +45,11 @@ const SquareCheckDrawing: Drawing = SquareCheck;
 // Wraps a line icon so that every entry takes the same stroke / fill / width / height props.
 function line(Icon: Drawing, defaults: { fill?: string; strokeWidth?: number } = {}) {
   function LineIcon({ stroke, fill, width = 24, height = 24 }: IconProps) {
+    // Without a stroke the icon follows the theme, so it stays visible on the dark palette.
+    const palette = usePalette();
     return (
       <Icon
-        color={stroke ?? 'currentColor'}
+        color={stroke ?? palette.iconPrimary}
         fill={fill ?? defaults.fill ?? 'none'}
         width={width}
         height={height}
