@@ -1,0 +1,48 @@
+import { resolve } from 'node:path';
+
+import { normalisePublicUrl } from './http/origin';
+import type { LaunchOptions } from './service';
+
+export const DEFAULT_PORT = 4000;
+export const DEFAULT_HOST = '127.0.0.1';
+export const DEFAULT_DB = resolve(__dirname, '..', 'data', 'palvio.sqlite');
+
+function flag(value: string | undefined): boolean {
+  return value !== undefined && ['1', 'true', 'yes', 'on'].includes(value.trim().toLowerCase());
+}
+
+function port(value: string | undefined): number {
+  if (value === undefined || value.trim() === '') return DEFAULT_PORT;
+  const number = Number(value);
+  if (!Number.isInteger(number) || number < 0 || number > 65535) {
+    throw new Error(`PALVIO_SERVICE_PORT must be a port number from 0 to 65535, not "${value}"`);
+  }
+  return number;
+}
+
+function today(value: string | undefined): Date | undefined {
+  if (value === undefined || value.trim() === '') return undefined;
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(value.trim());
+  const date = match ? new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]), 12) : undefined;
+  if (!date || date.getDate() !== Number(match?.[3])) {
+    throw new Error(`PALVIO_SERVICE_TODAY must be a day as YYYY-MM-DD, not "${value}"`);
+  }
+  return date;
+}
+
+/** The command line's settings from the environment and arguments; throws with a readable message when one is wrong. */
+export function readSettings(env: NodeJS.ProcessEnv, args: readonly string[]): LaunchOptions {
+  const unknown = args.filter((arg) => arg !== '--reset');
+  if (unknown.length > 0) throw new Error(`Unknown argument ${unknown[0]}; the only argument is --reset`);
+  const publicUrl = env.PALVIO_SERVICE_PUBLIC_URL?.trim();
+  return {
+    port: port(env.PALVIO_SERVICE_PORT),
+    host: env.PALVIO_SERVICE_HOST?.trim() || DEFAULT_HOST,
+    dbFile: env.PALVIO_SERVICE_DB?.trim() ? resolve(env.PALVIO_SERVICE_DB.trim()) : DEFAULT_DB,
+    today: today(env.PALVIO_SERVICE_TODAY),
+    publicUrl: publicUrl ? normalisePublicUrl(publicUrl) : null,
+    reset: args.includes('--reset') || flag(env.PALVIO_SERVICE_RESET),
+    httpControl: flag(env.SERVICE_TEST_CONTROL),
+    requestLine: flag(env.PALVIO_SERVICE_VERBOSE) ? (line) => console.log(line) : undefined,
+  };
+}
