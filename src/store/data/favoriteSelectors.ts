@@ -1,21 +1,17 @@
 import type { FavoriteSection, UserFavorite } from '../../api/records';
+import { locale } from '../../platform/locale';
 import type { RootState } from '../types';
 import { createDataSelector } from './createDataSelector';
 
 export const typeTabs = { FAVORITE_SECTION: 1 } as const;
 
-// Store names are ordered as the device's locale orders text.
-const compareNames: (a: string, b: string) => number =
-  typeof Intl === 'object' && typeof Intl.Collator === 'function'
-    ? new Intl.Collator().compare
-    : (a, b) => a.localeCompare(b);
-
-// Stores with current catalogs first, then those without; by name within each group.
+// Stores with current catalogs first, then those without; by name within each group, as the device's locale
+// orders text.
 function compareFavorites(a: UserFavorite, b: UserFavorite): number {
   const aHasCatalogs = a.catalogs.length > 0;
   const bHasCatalogs = b.catalogs.length > 0;
   if (aHasCatalogs !== bHasCatalogs) return aHasCatalogs ? -1 : 1;
-  return compareNames(a.name, b.name);
+  return locale.compareText(a.name, b.name);
 }
 
 export function toFavoriteSections(favorites: UserFavorite[]): FavoriteSection[] {
