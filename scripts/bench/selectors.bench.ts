@@ -62,18 +62,22 @@ const stateWith = (catalogs: Catalog[], favorites: UserFavorite[]): RootState =>
     },
   }) as unknown as RootState;
 
-/** Mean microseconds per call over `states`, each passed once in turn, repeated until ~50 ms have passed. */
+/** Microseconds per call: `states` are passed in turn for ~20 ms, five times; the median round counts. */
 function time(select: (state: RootState) => unknown, states: RootState[]): number {
   for (const state of states) select(state); // warm-up
-  let calls = 0;
-  const started = process.hrtime.bigint();
-  let elapsed = 0n;
-  while (elapsed < 50_000_000n) {
-    for (const state of states) select(state);
-    calls += states.length;
-    elapsed = process.hrtime.bigint() - started;
+  const rounds: number[] = [];
+  for (let round = 0; round < 5; round += 1) {
+    let calls = 0;
+    const started = process.hrtime.bigint();
+    let elapsed = 0n;
+    while (elapsed < 20_000_000n) {
+      for (const state of states) select(state);
+      calls += states.length;
+      elapsed = process.hrtime.bigint() - started;
+    }
+    rounds.push(Number(elapsed) / 1000 / calls);
   }
-  return Number(elapsed) / 1000 / calls;
+  return rounds.sort((a, b) => a - b)[2];
 }
 
 interface Row {
