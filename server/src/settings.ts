@@ -31,7 +31,10 @@ function today(value: string | undefined): Date | undefined {
 }
 
 /** The command line's settings from the environment and arguments; throws with a readable message when one is wrong. */
-export function readSettings(env: NodeJS.ProcessEnv, args: readonly string[]): LaunchOptions {
+export function readSettings(
+  env: Readonly<Record<string, string | undefined>>,
+  args: readonly string[],
+): LaunchOptions {
   const unknown = args.filter((arg) => arg !== '--reset');
   if (unknown.length > 0) throw new Error(`Unknown argument ${unknown[0]}; the only argument is --reset`);
   const publicUrl = env.PALVIO_SERVICE_PUBLIC_URL?.trim();

@@ -15,21 +15,22 @@ export function trackingRoutes(context: ContextRef) {
       '/:catalogId/:event',
       {
         schema: {
-          params: {
-            type: 'object',
-            properties: {
-              catalogId: { type: 'string', pattern: '^[0-9]{1,12}$' },
-              event: { type: 'string', enum: [...TRACKING_EVENTS] },
-            },
-          },
           querystring: { type: 'object', properties: { partner: { type: 'string', maxLength: 32 } } },
         },
       },
       async (request, reply) => {
         const ctx = context();
+        const { event } = request.params;
+        // An address that no catalog hands out is simply not there.
+        if (
+          !/^[0-9]{1,12}$/.test(request.params.catalogId) ||
+          !(TRACKING_EVENTS as readonly string[]).includes(event)
+        ) {
+          throw notFound('No such tracking address');
+        }
         const catalogId = Number(request.params.catalogId);
         if (!ctx.catalogs.catalogById(catalogId)) throw notFound(`No catalog ${catalogId}`);
-        ctx.tracking.recordHit(catalogId, request.params.event, request.query.partner ?? null);
+        ctx.tracking.recordHit(catalogId, event, request.query.partner ?? null);
         return reply.code(204).send();
       },
     );

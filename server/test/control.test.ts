@@ -1,0 +1,203 @@
+import { launchService, startService, type RunningService } from '../src/service';
+import { call, TODAY, withService } from './helpers';
+
+const service = withService();
+const api = (path: string) => `${service().apiUrl}${path}`;
+
+afterEach(() => {
+  service().clearFaults();
+  service().clearRequests();
+});
+
+describe('request log', () => {
+  test('records method, raw path, query, lower-case headers and body', async () => {
+    await call(api('/catalogs/a%2Fb?lang=lv&lang=ru&q=x%26y'));
+    await call(api('/user/favorite'), { method: 'PATCH', body: { storeId: 101, isFavorite: true } });
+    const [get, patch] = service().requests();
+    expect(get).toEqual({
+      method: 'GET',
+      path: '/api/catalogs/a%2Fb',
+      query: { lang: 'lv', q: 'x&y' },
+      headers: expect.objectContaining({
+        'x-space-id': 'lv',
+        'x-device-id': expect.any(String),
+        'x-language': 'en',
+      }),
+      body: null,
+      at: expect.any(Number),
+    });
+    expect(patch).toEqual(
+      expect.objectContaining({
+        method: 'PATCH',
+        path: '/api/user/favorite',
+        body: { storeId: 101, isFavorite: true },
+      }),
+    );
+    service().clearRequests();
+    expect(service().requests()).toEqual([]);
+  });
+});
+
+describe('faults', () => {
+  test('an error status answers a JSON error on the matching route only', async () => {
+    service().setFault('GET /api/catalogs', { status: 503 });
+    const faulted = await call(api('/catalogs'));
+    expect(faulted.status).toBe(503);
+    expect(faulted.body).toEqual(expect.objectContaining({ statusCode: 503, code: 'INJECTED_FAULT' }));
+    expect((await call(api('/catalogs/1017'))).status).toBe(200);
+    expect((await call(api('/categories'))).status).toBe(200);
+  });
+
+  test.each([
+    ['malformed', 200, (text: string) => expect(() => JSON.parse(text)).toThrow()],
+    ['empty', 200, (text: string) => expect(text).toBe('')],
+  ] as const)('a %s body', async (body, status, check) => {
+    service().setFault('GET /api/categories', { body });
+    const answer = await call(api('/categories'));
+    expect(answer.status).toBe(status);
+    check(answer.text);
+  });
+
+  test('a success status alone answers a record without members', async () => {
+    service().setFault('POST /api/user/device', { status: 200 });
+    const answer = await call(api('/user/device'), { method: 'POST', body: { fcmToken: 't' } });
+    expect(answer.status).toBe(200);
+    expect(answer.body).toEqual({});
+  });
+
+  test.each([
+    ['GET /api/catalogs/:slug', '/api/catalogs/some-slug', true],
+    ['GET /api/catalogs/:slug', '/api/catalogs', false],
+    ['GET /api/catalogs/a%2Fb', '/api/catalogs/a%2Fb', true],
+    ['* /ads/*', '/ads/search?placementId=placement_home_1', true],
+    ['POST /ads/*', '/ads/search?placementId=placement_home_1', false],
+    ['GET /images/pages/:id/:file', '/images/pages/1017/1.svg', true],
+  ])('"%s" faults %s: %s', async (pattern, path, faulted) => {
+    service().setFault(pattern, { status: 500 });
+    const answer = await call(`${service().baseUrl}${path}`);
+    expect(answer.status === 500).toBe(faulted);
+  });
+
+  test('a delay holds the answer back while other routes answer', async () => {
+    service().setFault('GET /api/stores', { delayMs: 300 });
+    const order: string[] = [];
+    const slow = call(api('/stores')).then((answer) => order.push(`stores ${answer.status}`));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    await call(api('/categories')).then((answer) => order.push(`categories ${answer.status}`));
+    await slow;
+    expect(order).toEqual(['categories 200', 'stores 200']);
+  });
+
+  test('a faulted write changes nothing', async () => {
+    const headers = { 'X-Device-ID': 'faulted-writer' };
+    service().setFault('PATCH /api/user/favorite', { status: 500 });
+    await call(api('/user/favorite'), { method: 'PATCH', headers, body: { storeId: 101, isFavorite: true } });
+    service().clearFaults();
+    expect((await call(api('/user/favorite'), { headers })).body.favorites).toEqual([]);
+  });
+
+  test.each(['/api/catalogs', 'GET', 'FETCH /api', 'GET api/catalogs'])(
+    'pattern "%s" is refused',
+    (pattern) => {
+      expect(() => service().setFault(pattern, { status: 500 })).toThrow();
+    },
+  );
+
+  test.each([{ status: 99 }, { delayMs: -1 }, { delayMs: 1.5 }, { body: 'broken' as 'empty' }])(
+    'fault %p is refused',
+    (fault) => {
+      expect(() => service().setFault('GET /api/catalogs', fault)).toThrow();
+    },
+  );
+
+  test('closing answers a request still held by a delay', async () => {
+    const own = await startService({ today: TODAY });
+    own.setFault('GET /api/categories', { delayMs: 60_000 });
+    const pending = call(`${own.apiUrl}/categories`);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    await own.close();
+    expect((await pending).status).toBe(200);
+  });
+});
+
+describe('CORS', () => {
+  test('a preflight allows the identifying headers and JSON bodies', async () => {
+    const response = await fetch(api('/user/favorite'), {
+      method: 'OPTIONS',
+      headers: {
+        Origin: 'http://localhost:8081',
+        'Access-Control-Request-Method': 'PATCH',
+        'Access-Control-Request-Headers':
+          'content-type,x-platform,x-app-version,x-language,x-space-id,x-hardware-id,x-device-id',
+      },
+    });
+    expect(response.status).toBe(204);
+    expect(response.headers.get('access-control-allow-origin')).toBe('*');
+    expect(response.headers.get('access-control-allow-methods')).toContain('PATCH');
+    const allowed = (response.headers.get('access-control-allow-headers') ?? '').toLowerCase();
+    for (const name of ['content-type', 'x-space-id', 'x-device-id', 'x-hardware-id', 'x-language']) {
+      expect(allowed).toContain(name);
+    }
+  });
+
+  test('answers, also faulted ones, carry the allowed origin', async () => {
+    service().setFault('GET /api/categories', { status: 500 });
+    const response = await fetch(api('/categories'), {
+      headers: { Origin: 'http://localhost:8081', 'X-Space-Id': 'lv' },
+    });
+    expect(response.status).toBe(500);
+    expect(response.headers.get('access-control-allow-origin')).toBe('*');
+  });
+});
+
+describe('control over HTTP', () => {
+  test('is absent unless asked for', async () => {
+    expect((await call(`${service().baseUrl}/__control/requests`)).status).toBe(404);
+  });
+
+  describe('with the test setting', () => {
+    let controlled: RunningService;
+    beforeAll(async () => {
+      ({ service: controlled } = await launchService({ today: TODAY, httpControl: true }));
+    });
+    afterAll(() => controlled.close());
+    const control = (path: string) => `${controlled.baseUrl}/__control${path}`;
+
+    test('sets and clears faults, reads and clears the log, and resets the data', async () => {
+      const put = await call(control('/faults'), {
+        method: 'PUT',
+        body: { route: 'GET /api/stores', status: 502 },
+      });
+      expect(put.status).toBe(204);
+      expect((await call(control('/faults'))).body).toEqual({
+        faults: [{ route: 'GET /api/stores', fault: { status: 502 } }],
+      });
+      expect((await call(`${controlled.apiUrl}/stores`)).status).toBe(502);
+      expect((await call(control('/faults'), { method: 'DELETE' })).status).toBe(204);
+      expect((await call(`${controlled.apiUrl}/stores`)).status).toBe(200);
+
+      const log = await call<{ requests: { path: string }[] }>(control('/requests'));
+      expect(log.body.requests.map((entry) => entry.path)).toEqual(['/api/stores', '/api/stores']);
+      await call(control('/requests'), { method: 'DELETE' });
+      expect((await call(control('/requests'))).body).toEqual({ requests: [] });
+
+      const headers = { 'X-Device-ID': 'reset-device' };
+      await call(`${controlled.apiUrl}/user/favorite`, {
+        method: 'PATCH',
+        headers,
+        body: { storeId: 101, isFavorite: true },
+      });
+      expect((await call(control('/reset'), { method: 'POST' })).status).toBe(204);
+      expect((await call(`${controlled.apiUrl}/user/favorite`, { headers })).body.favorites).toEqual([]);
+    });
+
+    test('refuses a bad fault', async () => {
+      const answer = await call(control('/faults'), {
+        method: 'PUT',
+        body: { route: 'nonsense', status: 500 },
+      });
+      expect(answer.status).toBe(400);
+      expect(answer.body.code).toBe('INVALID_FAULT');
+    });
+  });
+});
