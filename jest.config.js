@@ -16,7 +16,6 @@ const esmPackages = [
   'redux-persist',
   'uuid',
   '@gorhom',
-  'i18n-js',
   '@tanstack',
   'lucide-react-native',
   'react-native-.*',
