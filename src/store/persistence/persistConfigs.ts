@@ -6,6 +6,7 @@ import { initialSettingsState } from '../settings/reducer';
 import type { SettingsState } from '../settings/types';
 import { initialShoppingListState } from '../shoppingList/reducer';
 import type { ShoppingListState } from '../shoppingList/types';
+import { repairDataEntry } from './repairDataEntry';
 import { dataMigrations, settingsMigrations } from './migrations';
 import { createRestore } from './restore';
 
@@ -32,7 +33,13 @@ export const dataPersistConfig: PersistConfig<DataState> = {
   key: 'data',
   version: DATA_VERSION,
   whitelist: ['categories', 'catalogs'],
-  ...createRestore({ key: 'data', storage, migrations: dataMigrations, initialState: initialDataState }),
+  ...createRestore({
+    key: 'data',
+    storage,
+    migrations: dataMigrations,
+    initialState: initialDataState,
+    repair: repairDataEntry,
+  }),
 };
 
 export const shoppingListPersistConfig: PersistConfig<ShoppingListState> = {

@@ -210,3 +210,21 @@ describe('writing back', () => {
     expect(again.getState().settings.spaceId).toBe('lt');
   });
 });
+
+describe('restored catalog data', () => {
+  test('stored records are read safely and a cut-short load does not stay loading', async () => {
+    const store = await restoredStore({
+      'persist:data': entry({
+        catalogs: { data: [{ id: 3, name: 'Weekly' }, 'junk', { id: 'x' }], isLoading: true },
+        categories: { data: [{ id: 1, translations: { name: 7 }, slug: 'food' }], isLoading: true },
+        _persist: { version: 1, rehydrated: true },
+      }),
+    });
+    const { catalogs, categories } = store.getState().data;
+    expect(catalogs.isLoading).toBe(false);
+    expect(catalogs.data.map((catalog) => catalog.id)).toEqual([3]);
+    expect(categories.isLoading).toBe(false);
+    expect(categories.data).toHaveLength(1);
+    expect(categories.data[0].translations.name).toBe('7');
+  });
+});

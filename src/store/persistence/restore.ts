@@ -24,8 +24,10 @@ export function createRestore<S extends object>(options: {
   storage: StorageFacility;
   migrations?: MigrationManifest;
   initialState: S;
+  /** Last look at a restored entry, for what a field-kind check cannot see. */
+  repair?: (entry: Record<string, unknown>) => Record<string, unknown>;
 }) {
-  const { key, storage, migrations, initialState } = options;
+  const { key, storage, migrations, initialState, repair } = options;
   const storageKey = KEY_PREFIX + key;
   const runMigrations = migrations ? createMigrate(migrations, { debug: false }) : null;
 
@@ -88,7 +90,7 @@ export function createRestore<S extends object>(options: {
         `[persist] entry "${storageKey}": fields of the wrong kind left out: ${dropped.join(', ')}`,
       );
     }
-    return safe as PersistedState;
+    return (repair ? repair(safe) : safe) as PersistedState;
   };
 
   return { getStoredState: getStored };
