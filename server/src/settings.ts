@@ -20,6 +20,12 @@ function port(value: string | undefined): number {
   return number;
 }
 
+function dbFile(value: string | undefined): string {
+  const file = value?.trim();
+  if (!file) return DEFAULT_DB;
+  return file === ':memory:' ? file : resolve(file);
+}
+
 function today(value: string | undefined): Date | undefined {
   if (value === undefined || value.trim() === '') return undefined;
   const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(value.trim());
@@ -41,7 +47,7 @@ export function readSettings(
   return {
     port: port(env.PALVIO_SERVICE_PORT),
     host: env.PALVIO_SERVICE_HOST?.trim() || DEFAULT_HOST,
-    dbFile: env.PALVIO_SERVICE_DB?.trim() ? resolve(env.PALVIO_SERVICE_DB.trim()) : DEFAULT_DB,
+    dbFile: dbFile(env.PALVIO_SERVICE_DB),
     today: today(env.PALVIO_SERVICE_TODAY),
     publicUrl: publicUrl ? normalisePublicUrl(publicUrl) : null,
     reset: args.includes('--reset') || flag(env.PALVIO_SERVICE_RESET),

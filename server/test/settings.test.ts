@@ -42,6 +42,7 @@ test('every setting is read', () => {
   );
   expect(settings.today?.getDate()).toBe(28);
   expect(readSettings({ PALVIO_SERVICE_RESET: 'true' }, []).reset).toBe(true);
+  expect(readSettings({ PALVIO_SERVICE_DB: ':memory:' }, []).dbFile).toBe(':memory:');
 });
 
 test.each([

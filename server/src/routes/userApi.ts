@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { DeviceFacts } from '../db/userQueries';
 import { badRequest, notFound } from '../http/errors';
+import { spaceSeed } from '../sample/spaces';
 import { FAVORITE_SECTION_TYPE, absolute, imagePaths, toCatalogRecord } from '../records';
 import type { ContextRef } from './context';
 
@@ -59,11 +60,12 @@ export function userApi(context: ContextRef) {
       const today = ctx.today();
       const origin = ctx.origin(request);
       const { language, spaceId } = request.identity;
+      const collator = new Intl.Collator(spaceSeed(spaceId).language);
       const stores = ctx.users
         .favoriteStoreIds(deviceId, spaceId)
         .map((storeId) => ctx.catalogs.storeById(storeId, deviceId))
         .filter((store) => store !== undefined)
-        .sort((a, b) => a.name.localeCompare(b.name) || a.id - b.id);
+        .sort((a, b) => collator.compare(a.name, b.name) || a.id - b.id);
       return {
         favorites: stores.map((store) => ({
           storeId: store.id,
