@@ -21,7 +21,7 @@ export function adQueries(db: Db) {
     INSERT INTO ad_events (kind, space_id, device_key, placement_id, ad_key, ad_item_id, at)
     VALUES (@kind, @spaceId, @deviceKey, @placementId, @adKey, @adItemId, @at)`);
   const events = db.prepare('SELECT * FROM ad_events ORDER BY id');
-  const adImage = db.prepare('SELECT spec FROM ad_images WHERE key = ?');
+  const adImage = db.prepare('SELECT design FROM ad_images WHERE key = ?');
 
   return {
     /** The stored ad record (JSON text) for a placement, or null when it has none. */
@@ -33,7 +33,7 @@ export function adQueries(db: Db) {
       adByKey.get(key) as { key: string; space_id: string; record: string } | undefined,
     recordEvent: (event: AdEvent) => insertEvent.run({ ...event, at: new Date().toISOString() }),
     events: () => events.all() as Record<string, unknown>[],
-    adImage: (key: string) => (adImage.get(key) as { spec: string } | undefined)?.spec,
+    adImage: (key: string) => (adImage.get(key) as { design: string } | undefined)?.design,
   };
 }
 

@@ -1,5 +1,5 @@
 // Bump when the tables or the sample change: a data file of another version is rebuilt from the sample.
-export const DATA_VERSION = '1';
+export const DATA_VERSION = '2';
 
 export const TABLES = [
   'tracking_hits',
@@ -101,7 +101,7 @@ CREATE TABLE ad_placements (
 );
 CREATE UNIQUE INDEX ad_placements_unique ON ad_placements (space_id, placement_id, IFNULL(catalog_id, 0));
 
-CREATE TABLE ad_images (key TEXT PRIMARY KEY, spec TEXT NOT NULL);
+CREATE TABLE ad_images (key TEXT PRIMARY KEY, design TEXT NOT NULL);
 
 CREATE TABLE ad_events (
   id INTEGER PRIMARY KEY AUTOINCREMENT,

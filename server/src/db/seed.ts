@@ -39,7 +39,7 @@ export function writeSample(db: Database.Database, today: string): void {
   const insertPlacement = db.prepare(
     'INSERT INTO ad_placements (space_id, placement_id, catalog_id, ad_key) VALUES (?, ?, ?, ?)',
   );
-  const insertAdImage = db.prepare('INSERT OR REPLACE INTO ad_images (key, spec) VALUES (?, ?)');
+  const insertAdImage = db.prepare('INSERT OR REPLACE INTO ad_images (key, design) VALUES (?, ?)');
 
   for (const space of SPACES) {
     insertSpace.run(space.id, space.language, space.name);

@@ -81,9 +81,9 @@ export function imageRoutes(context: ContextRef) {
     );
 
     app.get<{ Params: { file: string } }>('/ads/:file', async (request, reply) => {
-      const spec = context().ads.adImage(fileId(request.params.file, AD_FILE));
-      if (!spec) throw notFound('No such ad picture');
-      return sendSvg(reply, renderAdImage(JSON.parse(spec) as AdImageSeed));
+      const design = context().ads.adImage(fileId(request.params.file, AD_FILE));
+      if (!design) throw notFound('No such ad picture');
+      return sendSvg(reply, renderAdImage(JSON.parse(design) as AdImageSeed));
     });
   };
 }

@@ -45,7 +45,7 @@ export interface CatalogSeed {
   tracking?: Partial<Record<TrackingEvent, string[]>>;
 }
 
-interface EdgeSpec {
+interface EdgeCase {
   n: number;
   edge: string;
   store: StoreKey | null;
@@ -62,7 +62,7 @@ interface EdgeSpec {
 
 const EMPTY_NAME: CatalogNames = { local: '' };
 
-function edgeSpecs(space: SpaceSeed): EdgeSpec[] {
+function edgeCases(space: SpaceSeed): EdgeCase[] {
   const special = SPECIAL_NAMES[space.id];
   return [
     {
@@ -218,24 +218,24 @@ export function buildCatalogSeeds(space: SpaceSeed): CatalogSeed[] {
   const seeds: CatalogSeed[] = [];
   const idOf = (n: number) => space.idBase * 1000 + n;
 
-  for (const spec of edgeSpecs(space)) {
-    const store = storeOf(spec.store);
-    const category = spec.category ?? (store as StoreSeed).category;
-    const names = spec.names ?? REGULAR_NAMES[space.id][category][0];
-    const id = idOf(spec.n);
+  for (const edgeCase of edgeCases(space)) {
+    const store = storeOf(edgeCase.store);
+    const category = edgeCase.category ?? (store as StoreSeed).category;
+    const names = edgeCase.names ?? REGULAR_NAMES[space.id][category][0];
+    const id = idOf(edgeCase.n);
     seeds.push({
       id,
-      slug: slugFor(space, store, names, id, spec.slash ?? false),
-      edge: spec.edge,
+      slug: slugFor(space, store, names, id, edgeCase.slash ?? false),
+      edge: edgeCase.edge,
       store,
       category,
       names,
-      webPath: spec.web ? `/web/catalogs/${id}` : undefined,
-      from: spec.from,
-      to: spec.to,
-      dateStyle: spec.dateStyle ?? 'date',
-      hideAds: spec.hideAds ?? false,
-      pages: regularPages(id, spec.pageCount),
+      webPath: edgeCase.web ? `/web/catalogs/${id}` : undefined,
+      from: edgeCase.from,
+      to: edgeCase.to,
+      dateStyle: edgeCase.dateStyle ?? 'date',
+      hideAds: edgeCase.hideAds ?? false,
+      pages: regularPages(id, edgeCase.pageCount),
     });
   }
 
