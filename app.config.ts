@@ -3,6 +3,17 @@ import type { ExpoConfig } from 'expo/config';
 // Product values are build settings so that a store build and a local build differ only in their environment.
 const env = (name: string, fallback: string): string => process.env[name] || fallback;
 
+// --- Firebase (push messaging and analytics) ---
+// The Firebase config files are build settings, never committed: GOOGLE_SERVICES_JSON and
+// GOOGLE_SERVICE_INFO_PLIST name their paths. Without them the build needs no Firebase files and the Firebase
+// config plugin stays out; push then has no token and analytics reports are dropped. With the plugin in, each
+// platform that is prebuilt needs its own file.
+const googleServicesFile = process.env.GOOGLE_SERVICES_JSON || undefined;
+const googleServiceInfoPlist = process.env.GOOGLE_SERVICE_INFO_PLIST || undefined;
+const firebasePlugins: string[] =
+  googleServicesFile || googleServiceInfoPlist ? ['@react-native-firebase/app'] : [];
+// --- end Firebase ---
+
 const config: ExpoConfig = {
   name: env('EXPO_PUBLIC_APP_NAME', 'Palvio'),
   slug: 'palvio',
@@ -14,10 +25,12 @@ const config: ExpoConfig = {
     bundleIdentifier: env('EXPO_PUBLIC_IOS_BUNDLE_ID', 'app.palvio'),
     buildNumber: env('EXPO_PUBLIC_BUILD_NUMBER', '1'),
     supportsTablet: false,
+    ...(googleServiceInfoPlist && { googleServicesFile: googleServiceInfoPlist }),
   },
   android: {
     package: env('EXPO_PUBLIC_ANDROID_PACKAGE', 'app.palvio'),
     versionCode: Number(env('EXPO_PUBLIC_BUILD_NUMBER', '1')),
+    ...(googleServicesFile && { googleServicesFile }),
   },
   web: {
     bundler: 'metro',
@@ -31,6 +44,7 @@ const config: ExpoConfig = {
     'expo-tracking-transparency',
     'expo-status-bar',
     'expo-font',
+    ...firebasePlugins,
   ],
 };
 

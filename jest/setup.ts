@@ -18,6 +18,7 @@ jest.mock('react-native-webview', () => {
 // Device facilities answer from fakes that tests can steer (src/platform/<facility>/fake.ts).
 jest.mock('../src/platform/device', () => jest.requireActual('../src/platform/device/fake'));
 jest.mock('../src/platform/push', () => jest.requireActual('../src/platform/push/fake'));
+jest.mock('../src/platform/analytics', () => jest.requireActual('../src/platform/analytics/fake'));
 // The native random source is absent under Jest; Node's own secure one stands in.
 jest.mock('expo-crypto', () => ({
   ...jest.requireActual('expo-crypto'),

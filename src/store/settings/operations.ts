@@ -7,6 +7,8 @@ export {
   increaseAppOpenedNumber,
   setUserRatedTheApp,
 } from './actions';
+export { setUserSpaceId } from './setUserSpaceId';
+export { updateFavoriteStore } from './updateFavoriteStore';
 
 /** Records an opened catalog once; the list keeps the order of first opening. */
 export const addSeenCatalogId =
