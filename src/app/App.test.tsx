@@ -30,5 +30,6 @@ describe('App', () => {
     } finally {
       getItem.mockImplementation(stored);
     }
-  });
+    // Loading the whole app's modules is slow on a busy machine.
+  }, 30000);
 });
