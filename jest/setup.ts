@@ -19,6 +19,12 @@ jest.mock('react-native-webview', () => {
 jest.mock('../src/platform/device', () => jest.requireActual('../src/platform/device/fake'));
 jest.mock('../src/platform/push', () => jest.requireActual('../src/platform/push/fake'));
 jest.mock('../src/platform/analytics', () => jest.requireActual('../src/platform/analytics/fake'));
+jest.mock('../src/platform/links', () => jest.requireActual('../src/platform/links/fake'));
+jest.mock('../src/platform/inAppBrowser', () => jest.requireActual('../src/platform/inAppBrowser/fake'));
+jest.mock('../src/platform/notifications', () => jest.requireActual('../src/platform/notifications/fake'));
+jest.mock('../src/platform/splash', () => jest.requireActual('../src/platform/splash/fake'));
+jest.mock('../src/platform/adNetwork', () => jest.requireActual('../src/platform/adNetwork/fake'));
+jest.mock('../src/platform/alerts', () => jest.requireActual('../src/platform/alerts/fake'));
 // The native random source is absent under Jest; Node's own secure one stands in.
 jest.mock('expo-crypto', () => ({
   ...jest.requireActual('expo-crypto'),

@@ -1,17 +1,66 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { Title, type AppTheme } from '../theme';
+import { ToastHost } from '../components';
+import { links } from '../platform/links';
+import { useAppSelector } from '../store/hooks';
+import { getOnboardingShown } from '../store/settings/selectors';
+import type { AppTheme } from '../theme';
+import { getPathFromNavigationState, getStateFromLinkPath, linkingConfig } from './linking';
+import { navigationRef } from './navigationRef';
+import { RootStack } from './RootStack';
+import { handleIncomingLink } from './routeLink';
+import type { RootStackParamList } from './types';
+import { useCurrentScreenReporting } from './useCurrentScreenReporting';
+import { LinkingPrefixes } from './webLinks';
 
-/** The app's navigator; shows a plain home screen until the routes are in place. */
+const linking: LinkingOptions<RootStackParamList> = {
+  prefixes: [...LinkingPrefixes],
+  config: linkingConfig,
+  getStateFromPath: (path) => getStateFromLinkPath(path),
+  getPathFromState: (state) => getPathFromNavigationState(state),
+  // The start link is routed by the table only, so an in-app web link that starts the app opens no browser.
+  getInitialURL: () => links.getInitialURL(),
+  // Links that arrive later are taken by the listener below, the same way on every platform.
+  subscribe: () => () => {},
+};
+
+const APP_NAME = process.env.EXPO_PUBLIC_APP_NAME || 'Palvio';
+
+// The browser tab shows the screen's title rather than its route name.
+const documentTitle = {
+  formatter: (options?: { title?: string }) => (options?.title ? `${options.title} · ${APP_NAME}` : APP_NAME),
+};
+
+/** The navigation root: onboarding or the tabs, deep links, screen reporting, and the sheet and toast layers. */
 export function Navigator({ theme }: { theme: AppTheme }) {
+  const onboardingShown = useAppSelector(getOnboardingShown);
+  const { onReady, onStateChange } = useCurrentScreenReporting(navigationRef);
+
+  useEffect(() => links.addListener((link) => handleIncomingLink(link, navigationRef)), []);
+
   return (
-    <NavigationContainer theme={theme}>
-      <View testID="app-root" style={[styles.screen, { backgroundColor: theme.colors.backgroundPrimary }]}>
-        <Title>Palvio</Title>
-      </View>
-    </NavigationContainer>
+    <View testID="app-root" style={[styles.fill, { backgroundColor: theme.colors.backgroundPrimary }]}>
+      <SafeAreaProvider>
+        <NavigationContainer
+          ref={navigationRef}
+          theme={theme}
+          linking={linking}
+          documentTitle={documentTitle}
+          onReady={onReady}
+          onStateChange={onStateChange}
+        >
+          <BottomSheetModalProvider>
+            <RootStack onboardingShown={onboardingShown} />
+          </BottomSheetModalProvider>
+          <ToastHost />
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </View>
   );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1, alignItems: 'center', justifyContent: 'center' } });
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,95 @@
+import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
+
+import { lang, langKeys } from '../lang';
+import { CatalogScreen } from '../screens/catalog/CatalogScreen';
+import { OnboardingScreen } from '../screens/onboarding/OnboardingScreen';
+import { SearchResultsScreen } from '../screens/searchResults/SearchResultsScreen';
+import { SearchScreen } from '../screens/search/SearchScreen';
+import { ShoppingListScreen } from '../screens/shoppingList/ShoppingListScreen';
+import { UserConsentScreen } from '../screens/userConsent/UserConsentScreen';
+import { WebPageScreen } from '../screens/webPage/WebPageScreen';
+import { usePalette } from '../theme';
+import { routes } from './routes';
+import { getDefaultScreenOptions, getFastTransitionParams } from './screenOptions';
+import { Tabs } from './Tabs';
+import type { OnboardingStackParamList, RootStackParamList } from './types';
+
+const Root = createStackNavigator<RootStackParamList>();
+const Onboarding = createStackNavigator<OnboardingStackParamList>();
+
+function OnboardingStack() {
+  return (
+    <Onboarding.Navigator screenOptions={{ headerShown: false }}>
+      <Onboarding.Screen name={routes.SCREEN_ONBOARDING} component={OnboardingScreen} />
+    </Onboarding.Navigator>
+  );
+}
+
+/** Onboarding until it is finished; afterwards the tabs with the full-screen screens above them. */
+export function RootStack({ onboardingShown }: { onboardingShown: boolean }) {
+  const colors = usePalette();
+  const standard = getDefaultScreenOptions(colors);
+  const fast = getFastTransitionParams();
+
+  return (
+    <Root.Navigator screenOptions={{ headerShown: false, cardStyle: standard.cardStyle }}>
+      {onboardingShown ? (
+        <>
+          <Root.Screen name={routes.ROOT_MAIN} component={Tabs} />
+          <Root.Screen
+            name={routes.SCREEN_CATALOG}
+            component={CatalogScreen}
+            // One entry per catalog: opening a catalog already open shows that entry again.
+            getId={({ params }) => params?.catalogSlug}
+            options={{ ...fast, gestureEnabled: false }}
+          />
+          <Root.Screen
+            name={routes.SCREEN_USER_CONSENT}
+            component={UserConsentScreen}
+            options={{
+              ...standard,
+              headerShown: true,
+              title: lang(`${langKeys.screens.userConsent}.title`),
+            }}
+          />
+          <Root.Screen
+            name={routes.SCREEN_SEARCH}
+            component={SearchScreen}
+            options={{ ...standard, ...fast, headerShown: false }}
+          />
+          <Root.Screen
+            name={routes.SCREEN_SEARCH_RESULTS}
+            component={SearchResultsScreen}
+            options={({ route }) => ({
+              ...standard,
+              headerShown: true,
+              title: route.params?.searchQuery?.name ?? '',
+            })}
+          />
+          <Root.Screen
+            name={routes.SCREEN_WEBPAGE}
+            component={WebPageScreen}
+            options={{ ...fast, gestureEnabled: false }}
+          />
+          <Root.Group
+            screenOptions={{
+              ...standard,
+              ...TransitionPresets.ModalSlideFromBottomIOS,
+              headerShown: true,
+              presentation: 'modal',
+            }}
+          >
+            <Root.Screen
+              name={routes.SCREEN_SHOPPING_LIST_MODAL}
+              component={ShoppingListScreen}
+              initialParams={{ openedFromModal: true }}
+              options={{ title: lang(`${langKeys.screens.shoppingList}.title`) }}
+            />
+          </Root.Group>
+        </>
+      ) : (
+        <Root.Screen name={routes.ROOT_ONBOARDING} component={OnboardingStack} />
+      )}
+    </Root.Navigator>
+  );
+}

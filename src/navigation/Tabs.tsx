@@ -1,0 +1,124 @@
+import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import { useEffect, useRef, useState } from 'react';
+import { Platform } from 'react-native';
+
+import { lang, langKeys } from '../lang';
+import { device } from '../platform/device';
+import { fonts, Icon, s, usePalette, type IconName, type Palette } from '../theme';
+import {
+  HomeStackScreen,
+  FavoritesStackScreen,
+  SettingsStackScreen,
+  ShoppingListStackScreen,
+} from './stacks';
+import { getTabRouteById, tabStacks, type TabStackName } from './tabRoutes';
+import { routes } from './routes';
+import type { RootStackScreenProps, TabParamList } from './types';
+
+const Tab = createBottomTabNavigator<TabParamList>();
+
+interface TabEntry {
+  name: TabStackName;
+  component: () => React.JSX.Element;
+  labelKey: string;
+  activeIcon: IconName;
+  inactiveIcon: IconName;
+  testID: string;
+}
+
+const tabs: readonly TabEntry[] = [
+  {
+    name: tabStacks.HOME,
+    component: HomeStackScreen,
+    labelKey: `${langKeys.navigationTabs}.home`,
+    activeIcon: 'BottomTabHomeActive',
+    inactiveIcon: 'BottomTabHomeInactive',
+    testID: 'tab-home',
+  },
+  {
+    name: tabStacks.FAVORITES,
+    component: FavoritesStackScreen,
+    labelKey: `${langKeys.navigationTabs}.favorites`,
+    activeIcon: 'BottomTabFavoritesActive',
+    inactiveIcon: 'BottomTabFavoritesInactive',
+    testID: 'tab-favorites',
+  },
+  {
+    name: tabStacks.SHOPPING_LIST,
+    component: ShoppingListStackScreen,
+    labelKey: `${langKeys.navigationTabs}.shopping_list`,
+    activeIcon: 'BottomTabShoppingListActive',
+    inactiveIcon: 'BottomTabShoppingListInactive',
+    testID: 'tab-shopping-list',
+  },
+  {
+    name: tabStacks.SETTINGS,
+    component: SettingsStackScreen,
+    labelKey: `${langKeys.navigationTabs}.settings`,
+    activeIcon: 'BottomTabSettingsActive',
+    inactiveIcon: 'BottomTabSettingsInactive',
+    testID: 'tab-settings',
+  },
+];
+
+/** The tab bar's height: taller on iOS phones with a notch, where it sits over the home indicator. */
+export function getTabBarHeight(os: string = Platform.OS, hasNotch: boolean = device.hasNotch): number {
+  if (os === 'ios') return s(hasNotch ? 86 : 60);
+  if (os === 'android') return s(64);
+  return s(60);
+}
+
+function tabBarOptions(colors: Palette): BottomTabNavigationOptions {
+  return {
+    headerShown: false,
+    tabBarActiveTintColor: colors.primary,
+    tabBarInactiveTintColor: colors.iconSecondary,
+    tabBarLabelStyle: { fontFamily: fonts.Ubuntu.medium },
+    tabBarStyle: {
+      height: getTabBarHeight(),
+      backgroundColor: colors.backgroundPrimary,
+      borderTopColor: colors.backgroundSecondary,
+      borderTopWidth: 1,
+    },
+    // The keyboard pushes the bar up on Android; iOS draws the keyboard over it.
+    tabBarHideOnKeyboard: Platform.OS === 'android',
+  };
+}
+
+/** The four tabs. A `tab` parameter, at creation or arriving later with a link, picks the tab shown. */
+export function Tabs({ route, navigation }: RootStackScreenProps<'rootMain'>) {
+  const colors = usePalette();
+  const params = route.params;
+  const [initialTab] = useState(() => getTabRouteById(params?.tab));
+  const firstParams = useRef(params);
+
+  useEffect(() => {
+    // Each arrival counts, even with the tab asked for last time: the user may have moved to another tab since.
+    if (params === firstParams.current || params?.tab === undefined) return;
+    navigation.navigate(routes.ROOT_MAIN, { screen: getTabRouteById(params.tab) });
+  }, [navigation, params]);
+
+  return (
+    <Tab.Navigator initialRouteName={initialTab} screenOptions={tabBarOptions(colors)}>
+      {tabs.map((tab) => (
+        <Tab.Screen
+          key={tab.name}
+          name={tab.name}
+          component={tab.component}
+          options={{
+            tabBarLabel: lang(tab.labelKey),
+            tabBarButtonTestID: tab.testID,
+            tabBarIcon: ({ focused, color, size }) => (
+              <Icon
+                name={focused ? tab.activeIcon : tab.inactiveIcon}
+                stroke={color}
+                width={size}
+                height={size}
+              />
+            ),
+          }}
+        />
+      ))}
+    </Tab.Navigator>
+  );
+}

@@ -1,0 +1,83 @@
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { lang, langKeys } from '../lang';
+import { CategoryScreen } from '../screens/category/CategoryScreen';
+import { FavoritesScreen } from '../screens/favorites/FavoritesScreen';
+import { HomeScreen } from '../screens/home/HomeScreen';
+import { SettingsScreen } from '../screens/settings/SettingsScreen';
+import { ShoppingListScreen } from '../screens/shoppingList/ShoppingListScreen';
+import { SpaceSelectScreen } from '../screens/spaceSelect/SpaceSelectScreen';
+import { usePalette } from '../theme';
+import { routes } from './routes';
+import { getDefaultScreenOptions } from './screenOptions';
+import type {
+  FavoritesStackParamList,
+  HomeStackParamList,
+  SettingsStackParamList,
+  ShoppingListStackParamList,
+} from './types';
+
+// One stack per tab, each with the standard header.
+
+const Home = createStackNavigator<HomeStackParamList>();
+const Favorites = createStackNavigator<FavoritesStackParamList>();
+const ShoppingList = createStackNavigator<ShoppingListStackParamList>();
+const Settings = createStackNavigator<SettingsStackParamList>();
+
+export function HomeStackScreen() {
+  const colors = usePalette();
+  return (
+    <Home.Navigator screenOptions={getDefaultScreenOptions(colors)}>
+      <Home.Screen name={routes.SCREEN_HOME} component={HomeScreen} options={{ headerShown: false }} />
+      <Home.Screen
+        name={routes.SCREEN_CATEGORY}
+        component={CategoryScreen}
+        options={({ route }) => ({ title: route.params?.title ?? '' })}
+      />
+    </Home.Navigator>
+  );
+}
+
+export function FavoritesStackScreen() {
+  const colors = usePalette();
+  return (
+    <Favorites.Navigator screenOptions={getDefaultScreenOptions(colors)}>
+      <Favorites.Screen
+        name={routes.SCREEN_FAVORITES}
+        component={FavoritesScreen}
+        options={{ title: lang(`${langKeys.screens.favorites}.recommended_stores.title`) }}
+      />
+    </Favorites.Navigator>
+  );
+}
+
+export function ShoppingListStackScreen() {
+  const colors = usePalette();
+  return (
+    <ShoppingList.Navigator screenOptions={getDefaultScreenOptions(colors)}>
+      <ShoppingList.Screen
+        name={routes.SCREEN_SHOPPING_LIST}
+        component={ShoppingListScreen}
+        options={{ title: lang(`${langKeys.screens.shoppingList}.title`) }}
+      />
+    </ShoppingList.Navigator>
+  );
+}
+
+export function SettingsStackScreen() {
+  const colors = usePalette();
+  return (
+    <Settings.Navigator screenOptions={getDefaultScreenOptions(colors)}>
+      <Settings.Screen
+        name={routes.SCREEN_SETTINGS}
+        component={SettingsScreen}
+        options={{ title: lang(`${langKeys.screens.settings}.title`) }}
+      />
+      <Settings.Screen
+        name={routes.SCREEN_SPACE_SELECT}
+        component={SpaceSelectScreen}
+        options={{ title: lang(`${langKeys.screens.spaceSelect}.title`) }}
+      />
+    </Settings.Navigator>
+  );
+}

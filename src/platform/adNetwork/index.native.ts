@@ -1,0 +1,27 @@
+import mobileAds, { MaxAdContentRating } from 'react-native-google-mobile-ads';
+
+import type { AdNetworkFacility, AdRequestConfiguration } from './types';
+
+const RATINGS = {
+  G: MaxAdContentRating.G,
+  PG: MaxAdContentRating.PG,
+  T: MaxAdContentRating.T,
+  MA: MaxAdContentRating.MA,
+} as const;
+
+export const adNetwork = {
+  setRequestConfiguration: async (configuration: AdRequestConfiguration) => {
+    await mobileAds().setRequestConfiguration({
+      maxAdContentRating: RATINGS[configuration.maxAdContentRating],
+      tagForChildDirectedTreatment: configuration.tagForChildDirectedTreatment,
+      tagForUnderAgeOfConsent: configuration.tagForUnderAgeOfConsent,
+      testDeviceIdentifiers: [...configuration.testDeviceIdentifiers],
+    });
+  },
+  initialize: async () => {
+    await mobileAds().initialize();
+    return true;
+  },
+} satisfies AdNetworkFacility;
+
+export default adNetwork;

@@ -1,0 +1,9 @@
+import type { AdNetworkFacility } from './types';
+
+// The banner ad network has no web form: nothing is configured and nothing starts.
+export const adNetwork = {
+  setRequestConfiguration: async () => {},
+  initialize: async () => false,
+} satisfies AdNetworkFacility;
+
+export default adNetwork;

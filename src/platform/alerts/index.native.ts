@@ -1,0 +1,12 @@
+import { Alert } from 'react-native';
+
+import type { AlertsFacility } from './types';
+
+export const alerts = {
+  alert: (title, message, buttons, options) =>
+    Alert.alert(title, message, buttons ? [...buttons] : undefined, {
+      cancelable: options?.cancelable ?? true,
+    }),
+} satisfies AlertsFacility;
+
+export default alerts;

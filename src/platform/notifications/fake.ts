@@ -1,0 +1,42 @@
+import type { LocalNotification, NotificationsFacility, Unsubscribe } from './types';
+
+type PressListener = (notification: LocalNotification) => void;
+
+// Local notifications for tests: records what was shown and the badge, and lets a test press a notification.
+class FakeNotifications implements NotificationsFacility {
+  displayed: LocalNotification[] = [];
+  badgeCounts: number[] = [];
+  initialPress: LocalNotification | null = null;
+  readonly pressListeners = new Set<PressListener>();
+
+  display = async (notification: LocalNotification): Promise<void> => {
+    this.displayed.push(notification);
+  };
+
+  onPress = (listener: PressListener): Unsubscribe => {
+    this.pressListeners.add(listener);
+    return () => void this.pressListeners.delete(listener);
+  };
+
+  getInitialPress = async (): Promise<LocalNotification | null> => this.initialPress;
+
+  setBadgeCount = async (count: number): Promise<void> => {
+    this.badgeCounts.push(count);
+  };
+
+  /** Presses a notification as the user would. */
+  press(notification: LocalNotification): void {
+    this.pressListeners.forEach((listener) => listener(notification));
+  }
+
+  reset(): void {
+    this.displayed = [];
+    this.badgeCounts = [];
+    this.initialPress = null;
+    this.pressListeners.clear();
+  }
+}
+
+export const fakeNotifications = new FakeNotifications();
+export const notifications: NotificationsFacility = fakeNotifications;
+export default notifications;

@@ -1,0 +1,9 @@
+import type { SplashFacility } from './types';
+
+// A web page has no launch splash: the page itself is what loads.
+export const splash = {
+  preventAutoHide: () => {},
+  hide: () => {},
+} satisfies SplashFacility;
+
+export default splash;

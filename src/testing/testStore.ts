@@ -1,0 +1,43 @@
+import { combineReducers, configureStore, type Middleware } from '@reduxjs/toolkit';
+
+import { catalogViewerReducer } from '../store/catalogViewer/reducer';
+import { dataReducer, initialDataState, type DataState } from '../store/data/reducer';
+import { initialSettingsState, settingsReducer } from '../store/settings/reducer';
+import type { SettingsState } from '../store/settings/types';
+import { initialShoppingListState, shoppingListReducer } from '../store/shoppingList/reducer';
+import type { RootState } from '../store/types';
+
+const reducer = combineReducers({
+  catalogViewer: catalogViewerReducer,
+  settings: settingsReducer,
+  data: dataReducer,
+  shoppingList: shoppingListReducer,
+});
+
+export interface TestStoreOptions {
+  settings?: Partial<SettingsState>;
+  data?: Partial<DataState>;
+}
+
+/** A store of the app's slices without persistence, recording the type of every action dispatched. */
+export function makeTestStore({ settings, data }: TestStoreOptions = {}) {
+  const actionTypes: string[] = [];
+  const recorder: Middleware = () => (next) => (action) => {
+    actionTypes.push((action as { type: string }).type);
+    return next(action);
+  };
+  const store = configureStore({
+    reducer,
+    preloadedState: {
+      catalogViewer: {},
+      settings: { ...initialSettingsState, ...settings },
+      data: { ...initialDataState, ...data },
+      shoppingList: initialShoppingListState,
+    },
+    middleware: (getDefault) =>
+      getDefault({ serializableCheck: false, immutableCheck: false }).concat(recorder),
+  });
+  return { store, actionTypes, getState: () => store.getState() as unknown as RootState };
+}
+
+export type TestStore = ReturnType<typeof makeTestStore>['store'];
