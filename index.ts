@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo';
 
-import App from './src/app/App';
+import { rootComponent } from './src/app/rootComponent';
 
-registerRootComponent(App);
+registerRootComponent(rootComponent);

@@ -9,6 +9,7 @@ const env = {
   CI: '1',
   EXPO_PUBLIC_API_BASE_URL: `http://127.0.0.1:${E2E_API_PORT}/api`,
   EXPO_PUBLIC_API_ADS_URL: `http://127.0.0.1:${E2E_API_PORT}/ads`,
+  EXPO_PUBLIC_E2E_FIXTURES: '1',
 };
 
 if (!process.argv.includes('--no-build')) {

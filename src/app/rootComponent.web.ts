@@ -1,0 +1,13 @@
+import type { ComponentType } from 'react';
+
+import App from './App';
+
+// Browser-test builds also serve a page of the shared controls; ordinary builds never take this branch.
+function pick(): ComponentType {
+  if (process.env.EXPO_PUBLIC_E2E_FIXTURES === '1' && window.location.pathname === '/__fixtures/controls') {
+    return require('../../e2e/fixtures/ControlsFixture').default;
+  }
+  return App;
+}
+
+export const rootComponent = pick();
