@@ -1,11 +1,139 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
+import { AppState } from 'react-native';
 
+import { addInterceptorSpaceId } from '../api/clients';
+import { setDeviceIdIfEmpty } from '../api/deviceId';
+import { adNetwork } from '../platform/adNetwork';
+import { notifications } from '../platform/notifications';
+import { push as pushFacility } from '../platform/push';
+import type { PushFacility } from '../platform/push/types';
+import { splash } from '../platform/splash';
+import {
+  fetchCatalogs,
+  fetchCategories,
+  fetchSearchSuggestions,
+  fetchStores,
+  fetchUserFavorites,
+  setUserFavoritesNeedsUpdate,
+} from '../store/data/operations';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { increaseAppOpenedNumber, setUserSpaceId } from '../store/settings/operations';
+import { getOnboardingShown, getUserSpaceId } from '../store/settings/selectors';
+import { showRateAppModalIfNeeded } from '../store/settings/showRateAppModalIfNeeded';
+import { adRequestConfiguration } from './adRequestConfiguration';
+import { handleNotificationLink, readDeeplink } from './notificationLinks';
 import { PalvioContextWrapper } from './PalvioContext';
 import { queryClient } from './queryClient';
 
-/** The application's lifecycle: drawn once, after the persisted slices are restored. */
+// Seen through its contract: the web form takes no listeners, as it never has messages to give them.
+const push: PushFacility = pushFacility;
+
+export const RATE_CHECK_DELAY_MS = 7000;
+export const SPLASH_DELAY_MS = 500;
+
+// While the modules load: the splash stays up until the app hides it, and the ad network learns how to ask for
+// ads before it is started.
+splash.preventAutoHide();
+adNetwork.setRequestConfiguration(adRequestConfiguration).catch((error: unknown) => {
+  console.log("The ad request configuration hasn't been set", error);
+});
+
+/**
+ * The application's lifecycle, drawn once after the persisted slices are restored: what happens at start, when
+ * the Space is known, when onboarding is finished, on every return to the foreground and when a notification is
+ * opened. The effects below run in the order they are declared.
+ */
 export function AppLogic({ children }: { children: ReactNode }) {
+  const dispatch = useAppDispatch();
+  const spaceId = useAppSelector(getUserSpaceId);
+  const onboardingShown = useAppSelector(getOnboardingShown);
+
+  useEffect(() => {
+    adNetwork.initialize().catch((error: unknown) => console.log("The ad network hasn't started", error));
+  }, []);
+
+  useEffect(() => {
+    addInterceptorSpaceId(spaceId);
+  }, [spaceId]);
+
+  // The Space's data. On a fresh installation this first runs when the user chooses a Space in onboarding.
+  useEffect(() => {
+    if (!spaceId) return;
+    void dispatch(setUserSpaceId(spaceId));
+    void dispatch(fetchCategories());
+    void dispatch(fetchCatalogs());
+    void dispatch(fetchSearchSuggestions());
+    void dispatch(fetchStores());
+    dispatch(setUserFavoritesNeedsUpdate(true));
+  }, [dispatch, spaceId]);
+
+  // An opening: every start of an onboarded app, the end of onboarding, and every change of Space.
+  useEffect(() => {
+    if (!spaceId || !onboardingShown) return undefined;
+    dispatch(increaseAppOpenedNumber());
+    const timer = setTimeout(() => void dispatch(showRateAppModalIfNeeded()), RATE_CHECK_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [dispatch, spaceId, onboardingShown]);
+
+  useEffect(
+    () => notifications.onPress((notification) => handleNotificationLink(readDeeplink(notification.data))),
+    [],
+  );
+
+  useEffect(() => {
+    let removed = false;
+    const unsubscribe = push.onNotificationOpenedApp((message) =>
+      handleNotificationLink(readDeeplink(message.data)),
+    );
+    void (async () => {
+      // What started the app from the closed state: a push notification, or a notification of our own.
+      const initialPush = await push.getInitialNotification().catch(() => null);
+      if (!removed) handleNotificationLink(readDeeplink(initialPush?.data));
+      const initialPress = await notifications.getInitialPress().catch(() => null);
+      if (!removed) handleNotificationLink(readDeeplink(initialPress?.data));
+    })();
+    return () => {
+      removed = true;
+      unsubscribe();
+    };
+  }, []);
+
+  // A push message in the foreground would otherwise go unseen: it is shown as a notification of our own.
+  useEffect(
+    () =>
+      push.onMessage((message) => {
+        notifications
+          .display({ title: message.title, body: message.body, data: message.data })
+          .catch((error: unknown) => console.log("The notification hasn't been shown", error));
+      }),
+    [],
+  );
+
+  useEffect(() => {
+    let previous = AppState.currentState;
+    const subscription = AppState.addEventListener('change', (next) => {
+      const returned = next === 'active' && previous !== 'active';
+      previous = next;
+      if (!returned) return;
+      notifications.setBadgeCount(0).catch(() => {});
+      dispatch(setUserFavoritesNeedsUpdate(true));
+      void dispatch(fetchUserFavorites());
+      void dispatch(fetchCatalogs());
+      void dispatch(fetchCategories());
+    });
+    return () => subscription.remove();
+  }, [dispatch]);
+
+  useEffect(() => {
+    const timer = setTimeout(() => splash.hide(), SPLASH_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
+
+  useEffect(() => {
+    void setDeviceIdIfEmpty();
+  }, []);
+
   return (
     <PalvioContextWrapper>
       <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>

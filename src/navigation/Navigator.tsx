@@ -1,6 +1,6 @@
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -38,9 +38,23 @@ const documentTitle = {
 /** The navigation root: onboarding or the tabs, deep links, screen reporting, and the sheet and toast layers. */
 export function Navigator({ theme }: { theme: AppTheme }) {
   const onboardingShown = useAppSelector(getOnboardingShown);
-  const { onReady, onStateChange } = useCurrentScreenReporting(navigationRef);
+  const { onReady: reportFirstScreen, onStateChange } = useCurrentScreenReporting(navigationRef);
+  // Links that arrive before the navigator is up (the link of the notification that started the app) wait for it.
+  const waitingLinks = useRef<string[]>([]);
 
-  useEffect(() => links.addListener((link) => handleIncomingLink(link, navigationRef)), []);
+  useEffect(
+    () =>
+      links.addListener((link) => {
+        if (navigationRef.isReady()) handleIncomingLink(link, navigationRef);
+        else waitingLinks.current.push(link);
+      }),
+    [],
+  );
+
+  const onReady = useCallback(() => {
+    reportFirstScreen();
+    waitingLinks.current.splice(0).forEach((link) => handleIncomingLink(link, navigationRef));
+  }, [reportFirstScreen]);
 
   return (
     <View testID="app-root" style={[styles.fill, { backgroundColor: theme.colors.backgroundPrimary }]}>

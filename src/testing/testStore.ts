@@ -5,7 +5,7 @@ import { dataReducer, initialDataState, type DataState } from '../store/data/red
 import { initialSettingsState, settingsReducer } from '../store/settings/reducer';
 import type { SettingsState } from '../store/settings/types';
 import { initialShoppingListState, shoppingListReducer } from '../store/shoppingList/reducer';
-import type { RootState } from '../store/types';
+import type { AppDispatch, RootState } from '../store/types';
 
 const reducer = combineReducers({
   catalogViewer: catalogViewerReducer,
@@ -37,7 +37,9 @@ export function makeTestStore({ settings, data }: TestStoreOptions = {}) {
     middleware: (getDefault) =>
       getDefault({ serializableCheck: false, immutableCheck: false }).concat(recorder),
   });
-  return { store, actionTypes, getState: () => store.getState() as unknown as RootState };
+  // The app's typing of dispatch and state, which the plain reducers here share at run time.
+  const dispatch = store.dispatch as unknown as AppDispatch;
+  return { store, actionTypes, dispatch, getState: () => store.getState() as unknown as RootState };
 }
 
 export type TestStore = ReturnType<typeof makeTestStore>['store'];

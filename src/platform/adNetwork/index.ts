@@ -1,7 +1,7 @@
 import type { AdNetworkFacility } from './types';
 
 // The banner ad network has no web form: nothing is configured and nothing starts.
-export const adNetwork = {
+export const adNetwork: AdNetworkFacility = {
   setRequestConfiguration: async () => {},
   initialize: async () => false,
 } satisfies AdNetworkFacility;

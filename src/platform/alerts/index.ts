@@ -6,7 +6,7 @@ function textOf(title: string, message: string): string {
   return [title, message].filter((part) => part.trim() !== '').join('\n\n');
 }
 
-export const alerts = {
+export const alerts: AlertsFacility = {
   alert: (title, message, buttons) => {
     const text = textOf(title, message);
     const list: readonly AlertButton[] = buttons ?? [];

@@ -2,7 +2,8 @@ import type { LinksFacility, Unsubscribe } from './types';
 
 type Listener = (url: string) => void;
 
-// System links for tests: records what was opened, can be told to fail, and lets a test deliver a link.
+// System links for tests: records what was opened, can be told to fail, and lets a test deliver a link. An app
+// link that is opened comes back to the listeners, as the phone's system hands it back to the app.
 class FakeLinks implements LinksFacility {
   opened: string[] = [];
   openFailure: Error | null = null;
@@ -13,6 +14,7 @@ class FakeLinks implements LinksFacility {
   openURL = async (url: string): Promise<void> => {
     if (this.openFailure) throw this.openFailure;
     this.opened.push(url);
+    if (url.toLowerCase().startsWith('palvio://')) setTimeout(() => this.deliver(url), 0);
   };
 
   canOpenURL = async (): Promise<boolean> => this.openable;

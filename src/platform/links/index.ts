@@ -20,7 +20,7 @@ const canOpen = (url: string): boolean => {
   return scheme === OWN_SCHEME || NEW_TAB_SCHEMES.has(scheme) || HANDLER_SCHEMES.has(scheme);
 };
 
-export const links = {
+export const links: LinksFacility = {
   openURL: async (url) => {
     const scheme = schemeOf(url);
     if (scheme === OWN_SCHEME) {

@@ -14,7 +14,7 @@ interface BadgeNavigator {
   clearAppBadge?: () => Promise<void>;
 }
 
-export const notifications = {
+export const notifications: NotificationsFacility = {
   display: async (notification) => {
     if (!canShow()) return;
     const shown = new window.Notification(notification.title ?? '', {

@@ -1,7 +1,7 @@
 import type { SplashFacility } from './types';
 
 // A web page has no launch splash: the page itself is what loads.
-export const splash = {
+export const splash: SplashFacility = {
   preventAutoHide: () => {},
   hide: () => {},
 } satisfies SplashFacility;
