@@ -30,11 +30,28 @@ describe('chunked storage', () => {
   test('a shorter value replaces a chunked one and leaves no stale rows', async () => {
     await storage.setItem('k', 'a'.repeat(CHUNK_SIZE * 3 + 1));
     await storage.setItem('k', 'b'.repeat(CHUNK_SIZE + 1));
-    expect(Object.keys(await rows()).sort()).toEqual(['k', 'k::chunk:0', 'k::chunk:1']);
+    expect(Object.keys(await rows())).toHaveLength(3);
     await storage.setItem('k', 'small');
     expect(await rows()).toEqual({ k: 'small' });
     await storage.removeItem('k');
     expect(await rows()).toEqual({});
+  });
+
+  test('a large write cut short before its manifest leaves the previous value readable', async () => {
+    const previous = 'p'.repeat(CHUNK_SIZE * 2 + 3);
+    await storage.setItem('cut', previous);
+    const setItem = AsyncStorage.setItem as jest.Mock;
+    const realSetItem = setItem.getMockImplementation() as (key: string, value: string) => Promise<void>;
+    setItem.mockImplementationOnce(() => Promise.reject(new Error('app killed')));
+    try {
+      await expect(storage.setItem('cut', 'n'.repeat(CHUNK_SIZE * 2 + 9))).rejects.toThrow('app killed');
+    } finally {
+      setItem.mockImplementation(realSetItem);
+    }
+    expect(await storage.getItem('cut')).toBe(previous);
+    // The next write clears the rows the cut-short one left behind.
+    await storage.setItem('cut', 'short');
+    expect(await rows()).toEqual({ cut: 'short' });
   });
 
   test('writes of one key land in the order they were issued', async () => {
@@ -46,7 +63,10 @@ describe('chunked storage', () => {
 
   test('a value missing one of its rows is reported with what could be read', async () => {
     await storage.setItem('broken', 'z'.repeat(CHUNK_SIZE * 2));
-    await AsyncStorage.removeItem('broken::chunk:1');
+    const [, secondRow] = Object.keys(await rows())
+      .filter((key) => key.startsWith('broken::chunk:'))
+      .sort();
+    await AsyncStorage.removeItem(secondRow);
     await expect(storage.getItem('broken')).rejects.toBeInstanceOf(IncompleteValueError);
     await expect(storage.getItem('broken')).rejects.toMatchObject({ raw: 'z'.repeat(CHUNK_SIZE) });
   });

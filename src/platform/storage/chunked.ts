@@ -5,7 +5,32 @@ import type { StorageFacility } from './types';
 export const CHUNK_SIZE = 512 * 1024;
 const MANIFEST_PREFIX = '@palvio/chunked:v1:';
 
-const chunkKey = (key: string, index: number) => `${key}::chunk:${index}`;
+// Each write puts its rows under a fresh generation, so the manifest of a write cut short still names whole rows
+// of the previous value.
+const chunkKey = (key: string, generation: string, index: number) => `${key}::chunk:${generation}:${index}`;
+
+interface Manifest {
+  count: number;
+  generation: string;
+}
+
+const readManifest = (stored: string | null): Manifest | null => {
+  if (!stored?.startsWith(MANIFEST_PREFIX)) return null;
+  const [countText, generation] = stored.slice(MANIFEST_PREFIX.length).split(':');
+  const count = Number(countText);
+  return Number.isInteger(count) && count > 0 && generation ? { count, generation } : null;
+};
+
+const rowKeys = (key: string, manifest: Manifest | null): string[] =>
+  manifest
+    ? Array.from({ length: manifest.count }, (_, index) => chunkKey(key, manifest.generation, index))
+    : [];
+
+let lastGeneration = 0;
+const nextGeneration = (): string => {
+  lastGeneration = Math.max(lastGeneration + 1, Date.now());
+  return lastGeneration.toString(36);
+};
 
 export interface KeyValueBackend {
   getItem(key: string): Promise<string | null>;
@@ -14,6 +39,7 @@ export interface KeyValueBackend {
   multiGet(keys: readonly string[]): Promise<readonly (readonly [string, string | null])[]>;
   multiSet(pairs: [string, string][]): Promise<void>;
   multiRemove(keys: readonly string[]): Promise<void>;
+  getAllKeys(): Promise<readonly string[]>;
 }
 
 /** A stored value that cannot be put back together; `raw` holds what could be read, for a backup. */
@@ -25,12 +51,6 @@ export class IncompleteValueError extends Error {
     super(`stored value "${key}" is missing some of its rows`);
   }
 }
-
-const chunkCount = (stored: string | null): number => {
-  if (!stored?.startsWith(MANIFEST_PREFIX)) return 0;
-  const count = Number(stored.slice(MANIFEST_PREFIX.length));
-  return Number.isInteger(count) && count > 0 ? count : 0;
-};
 
 export function createChunkedStorage(backend: KeyValueBackend, chunkSize = CHUNK_SIZE): StorageFacility {
   // Writes of one key are chained so that they reach the backend in the order they were issued.
@@ -46,21 +66,19 @@ export function createChunkedStorage(backend: KeyValueBackend, chunkSize = CHUNK
     return next;
   };
 
-  const staleChunks = async (key: string, keep: number): Promise<string[]> => {
-    const count = chunkCount(await backend.getItem(key));
-    const stale: string[] = [];
-    for (let index = keep; index < count; index += 1) stale.push(chunkKey(key, index));
-    return stale;
+  // Rows of the key that its manifest no longer names, including those of an earlier write that was cut short.
+  const staleRows = async (key: string, keep: readonly string[]) => {
+    const prefix = `${key}::chunk:`;
+    return (await backend.getAllKeys()).filter((row) => row.startsWith(prefix) && !keep.includes(row));
   };
 
   return {
     async getItem(key) {
       await queues.get(key);
       const stored = await backend.getItem(key);
-      const count = chunkCount(stored);
-      if (count === 0) return stored;
-      const keys = Array.from({ length: count }, (_, index) => chunkKey(key, index));
-      const rows = await backend.multiGet(keys);
+      const manifest = readManifest(stored);
+      if (!manifest) return stored;
+      const rows = await backend.multiGet(rowKeys(key, manifest));
       const parts = rows.map(([, value]) => value);
       if (parts.some((part) => part === null)) {
         throw new IncompleteValueError(key, parts.filter((part) => part !== null).join(''));
@@ -70,29 +88,32 @@ export function createChunkedStorage(backend: KeyValueBackend, chunkSize = CHUNK
 
     setItem(key, value) {
       return enqueue(key, async () => {
+        let keep: string[] = [];
         if (value.length <= chunkSize) {
-          const stale = await staleChunks(key, 0);
           await backend.setItem(key, value);
-          if (stale.length) await backend.multiRemove(stale);
-          return;
+        } else {
+          const generation = nextGeneration();
+          const count = Math.ceil(value.length / chunkSize);
+          const pairs: [string, string][] = [];
+          for (let index = 0; index < count; index += 1) {
+            pairs.push([
+              chunkKey(key, generation, index),
+              value.slice(index * chunkSize, (index + 1) * chunkSize),
+            ]);
+          }
+          // Rows first, manifest last: until the manifest is switched the previous value stays readable.
+          await backend.multiSet(pairs);
+          await backend.setItem(key, `${MANIFEST_PREFIX}${count}:${generation}`);
+          keep = pairs.map(([row]) => row);
         }
-        const count = Math.ceil(value.length / chunkSize);
-        const stale = await staleChunks(key, count);
-        const pairs: [string, string][] = [];
-        for (let index = 0; index < count; index += 1) {
-          pairs.push([chunkKey(key, index), value.slice(index * chunkSize, (index + 1) * chunkSize)]);
-        }
-        // Rows first, manifest last: a write cut short leaves the previous manifest pointing at whole rows.
-        await backend.multiSet(pairs);
-        await backend.setItem(key, MANIFEST_PREFIX + count);
+        const stale = await staleRows(key, keep);
         if (stale.length) await backend.multiRemove(stale);
       });
     },
 
     removeItem(key) {
       return enqueue(key, async () => {
-        const stale = await staleChunks(key, 0);
-        await backend.multiRemove([key, ...stale]);
+        await backend.multiRemove([key, ...(await staleRows(key, []))]);
       });
     },
   };
