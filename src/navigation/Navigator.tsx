@@ -70,11 +70,18 @@ export function Navigator({ theme }: { theme: AppTheme }) {
           <BottomSheetModalProvider>
             <RootStack onboardingShown={onboardingShown} />
           </BottomSheetModalProvider>
-          <ToastHost />
+          <View style={styles.toastLayer} pointerEvents="box-none">
+            <ToastHost />
+          </View>
         </NavigationContainer>
       </SafeAreaProvider>
     </View>
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+// The app fills the window and nothing reaches past it. The toast waits below the bottom edge until it slides in;
+// its own clipped layer keeps it from making the page (or, on the web, the app's root) scrollable.
+const styles = StyleSheet.create({
+  fill: { flex: 1, overflow: 'hidden' },
+  toastLayer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, overflow: 'hidden' },
+});

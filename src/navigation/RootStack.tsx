@@ -18,8 +18,11 @@ const Root = createStackNavigator<RootStackParamList>();
 const Onboarding = createStackNavigator<OnboardingStackParamList>();
 
 function OnboardingStack() {
+  const colors = usePalette();
   return (
-    <Onboarding.Navigator screenOptions={{ headerShown: false }}>
+    <Onboarding.Navigator
+      screenOptions={{ headerShown: false, cardStyle: getDefaultScreenOptions(colors).cardStyle }}
+    >
       <Onboarding.Screen name={routes.SCREEN_ONBOARDING} component={OnboardingScreen} />
     </Onboarding.Navigator>
   );

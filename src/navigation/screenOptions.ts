@@ -16,7 +16,9 @@ export function getDefaultScreenOptions(colors: Palette): StackNavigationOptions
     headerTintColor: colors.iconPrimary,
     headerBackTitle: ' ',
     headerBackButtonDisplayMode: 'minimal',
-    cardStyle: { backgroundColor: colors.backgroundPrimary },
+    // A screen is as tall as its card: on the web the stack would otherwise let a long screen grow past the
+    // window, where the page cannot scroll.
+    cardStyle: { flex: 1, backgroundColor: colors.backgroundPrimary },
   };
 }
 

@@ -9,7 +9,7 @@ const RATINGS = {
   MA: MaxAdContentRating.MA,
 } as const;
 
-export const adNetwork = {
+export const adNetwork: AdNetworkFacility = {
   setRequestConfiguration: async (configuration: AdRequestConfiguration) => {
     await mobileAds().setRequestConfiguration({
       maxAdContentRating: RATINGS[configuration.maxAdContentRating],

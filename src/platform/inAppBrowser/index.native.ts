@@ -3,7 +3,7 @@ import * as WebBrowser from 'expo-web-browser';
 
 import type { InAppBrowserFacility } from './types';
 
-export const inAppBrowser = {
+export const inAppBrowser: InAppBrowserFacility = {
   isAvailable: async () => {
     if (Platform.OS !== 'android') return true;
     // Android shows the page in a Custom Tab, which needs a browser that offers one.

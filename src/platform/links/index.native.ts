@@ -2,7 +2,7 @@ import * as Linking from 'expo-linking';
 
 import type { LinksFacility } from './types';
 
-export const links = {
+export const links: LinksFacility = {
   openURL: async (url) => {
     await Linking.openURL(url);
   },

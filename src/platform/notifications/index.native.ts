@@ -49,7 +49,7 @@ function firstTime(response: Notifications.NotificationResponse): boolean {
 const isPress = (response: Notifications.NotificationResponse): boolean =>
   response.actionIdentifier === Notifications.DEFAULT_ACTION_IDENTIFIER && isOwn(response.notification);
 
-export const notifications = {
+export const notifications: NotificationsFacility = {
   display: async (notification) => {
     await prepare();
     await Notifications.scheduleNotificationAsync({

@@ -1,0 +1,174 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { openApp, type AppPage } from './support/app';
+import { launchBrowser, snap } from './support/browser';
+import type { RunningProcess } from './support/processes';
+import { startServiceProcess } from './support/service';
+import { startWebServer } from './support/webServer';
+
+let browser: Browser;
+let web: RunningProcess;
+let service: RunningProcess;
+
+beforeAll(async () => {
+  [browser, web, service] = await Promise.all([launchBrowser(), startWebServer(), startServiceProcess()]);
+});
+afterAll(async () => {
+  await browser?.close();
+  await web?.stop();
+  await service?.stop();
+});
+
+/** The analytics lines the web build writes to the console, as records. */
+const analyticsLines = (app: AppPage) =>
+  app.consoleLines
+    .filter((line) => line.startsWith('[analytics] '))
+    .map((line) => JSON.parse(line.slice('[analytics] '.length)) as Record<string, unknown>);
+
+async function until(check: () => boolean | Promise<boolean>, what: string, timeout = 15000) {
+  const deadline = Date.now() + timeout;
+  while (!(await check())) {
+    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+const storeTiles = (page: Page) => page.locator('[data-testid^="store-"][role="checkbox"]');
+
+async function chooseLatvia(page: Page) {
+  await page.getByRole('radio', { name: 'Latvia' }).click();
+  await page.getByText('All stores').waitFor();
+  // The lifecycle loads the Space's stores once the device is registered.
+  await until(async () => (await storeTiles(page).count()) > 4, 'the stores of Latvia');
+}
+
+async function heart(page: Page, testId: string) {
+  const tile = page.getByTestId(testId).last();
+  await tile.click();
+  await until(
+    async () => (await tile.getAttribute('aria-checked')) === 'true',
+    `${testId} to be a favourite`,
+  );
+}
+
+describe('onboarding in a browser', () => {
+  test('a new user picks Latvia and two stores, presses Start and lands on the Catalogs tab; a reload keeps the tabs', async () => {
+    const app = await openApp(browser, web.url);
+    const { page } = app;
+    const dialogs: string[] = [];
+    page.on('dialog', (dialog) => {
+      dialogs.push(dialog.message());
+      void dialog.accept();
+    });
+
+    await page.getByText('Choose country').waitFor();
+    await until(
+      () =>
+        analyticsLines(app).some(
+          (line) => JSON.stringify(line) === '{"event":"p_onboarding_view","params":{}}',
+        ),
+      'the onboarding view event',
+    );
+
+    await chooseLatvia(page);
+    expect(analyticsLines(app)).toContainEqual({
+      event: 'p_space_select',
+      params: { pp_where: 'onboarding' },
+    });
+    expect(analyticsLines(app)).toContainEqual({ userProperty: { name: 'p_user_space_id', value: 'lv' } });
+
+    // With no favourite, "Start" is dimmed and explains itself.
+    await page.getByTestId('onboarding-start').click();
+    await until(() => dialogs.length === 1, 'the alert');
+    expect(dialogs).toEqual(['Please select at least one store']);
+    expect(await page.getByRole('tab').count()).toBe(0);
+
+    const ids = await storeTiles(page).evaluateAll((tiles) =>
+      tiles.map((tile) => tile.getAttribute('data-testid') ?? ''),
+    );
+    const [first, second] = [...new Set(ids)];
+    await heart(page, first);
+    await heart(page, second);
+    expect(
+      analyticsLines(app).filter((line) => (line as { event?: string }).event === 'p_favorite_store_add'),
+    ).toHaveLength(2);
+
+    await page.getByTestId('onboarding-start').click();
+    await page.getByTestId('home-screen').waitFor();
+    expect(await page.getByRole('tab', { name: /Catalogs/ }).getAttribute('aria-selected')).toBe('true');
+    expect(page.url()).toBe(`${web.url}/tabs/home`);
+    expect(dialogs).toHaveLength(1);
+    // Nothing hidden below the window (a toast waiting to slide in) may make the page scroll.
+    expect(await page.evaluate(() => document.documentElement.scrollTop)).toBe(0);
+    const bar = await page.getByRole('tablist').boundingBox();
+    expect(bar && Math.round(bar.y + bar.height)).toBe(844);
+    await snap(page, 'onboarding-done-catalogs-tab');
+
+    await page.reload();
+    await page.getByTestId('home-screen').waitFor();
+    expect(await page.getByText('Choose country').count()).toBe(0);
+    expect(await page.getByRole('tab').count()).toBe(4);
+    await app.close();
+  });
+
+  test.each(['light', 'dark'] as const)('the onboarding pages in %s', async (colorScheme) => {
+    const app = await openApp(browser, web.url, { colorScheme });
+    const { page } = app;
+    await page.getByText('Choose country').waitFor();
+    await snap(page, `onboarding-country-${colorScheme}`);
+    await chooseLatvia(page);
+    await page.waitForTimeout(400);
+    await snap(page, `onboarding-stores-${colorScheme}`);
+    const ids = await storeTiles(page).evaluateAll((tiles) =>
+      tiles.map((tile) => tile.getAttribute('data-testid') ?? ''),
+    );
+    await heart(page, ids[0]);
+    await snap(page, `onboarding-stores-chosen-${colorScheme}`);
+    await app.close();
+  });
+});
+
+describe('web addresses', () => {
+  const onboarded = JSON.stringify({
+    spaceId: JSON.stringify('lv'),
+    onboardingShown: JSON.stringify(true),
+    userConsentStatusAdmob: JSON.stringify(1),
+    _persist: JSON.stringify({ version: 1, rehydrated: true }),
+  });
+
+  test('/tabs/settings opens the Settings tab', async () => {
+    const app = await openApp(browser, web.url, {
+      storage: { 'persist:settings': onboarded },
+      path: '/tabs/settings',
+    });
+    await app.page.getByTestId('settings-screen').waitFor();
+    expect(await app.page.getByRole('tab', { name: /Settings/ }).getAttribute('aria-selected')).toBe('true');
+    expect(analyticsLines(app)).toContainEqual({
+      screenView: { screenName: 'SettingsScreen', screenClass: 'SettingsScreen' },
+    });
+    await snap(app.page, 'address-tabs-settings');
+    await app.close();
+  });
+
+  test('/catalogs/<slug>?pageId=3 opens the catalog above the tabs, and going back leads to them', async () => {
+    const app = await openApp(browser, web.url, {
+      storage: { 'persist:settings': onboarded },
+      path: '/catalogs/weekly-offers?pageId=3',
+      colorScheme: 'dark',
+    });
+    const { page } = app;
+    await page.getByTestId('catalog-screen').waitFor();
+    await snap(page, 'address-catalog-dark');
+    await page.getByRole('button', { name: 'Close' }).click();
+    await page.getByTestId('home-screen').waitFor();
+    expect(page.url()).toBe(`${web.url}/tabs/home`);
+    await app.close();
+  });
+
+  test('before onboarding, an address of the tabs shows onboarding', async () => {
+    const app = await openApp(browser, web.url, { path: '/tabs/settings' });
+    await app.page.getByText('Choose country').waitFor();
+    expect(await app.page.getByRole('tab').count()).toBe(0);
+    await app.close();
+  });
+});

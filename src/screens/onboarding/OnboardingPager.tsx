@@ -1,0 +1,62 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { Animated, Easing, Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+
+const SLIDE_MS = 300;
+
+/**
+ * Pages side by side, of which one shows. Only the caller moves between them (there is no swiping), so the
+ * page shown is simply `page`; the move slides.
+ */
+export function OnboardingPager({ page, children }: { page: number; children: ReactNode[] }) {
+  const [width, setWidth] = useState(0);
+  const [offset] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    Animated.timing(offset, {
+      toValue: -page * width,
+      duration: SLIDE_MS,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: Platform.OS !== 'web',
+    }).start();
+  }, [offset, page, width]);
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const next = event.nativeEvent.layout.width;
+    if (next !== width) {
+      setWidth(next);
+      // A new width (rotation, a resized window) puts the page in place at once.
+      offset.setValue(-page * next);
+    }
+  };
+
+  return (
+    <View style={styles.viewport} onLayout={onLayout}>
+      <Animated.View
+        style={[styles.row, { width: width * children.length, transform: [{ translateX: offset }] }]}
+      >
+        {children.map((child, index) => {
+          const hidden = index !== page;
+          return (
+            <View
+              key={index}
+              style={[styles.page, { width }]}
+              // Pages off screen are out of reach of screen readers and of touches.
+              accessibilityElementsHidden={hidden}
+              importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
+              aria-hidden={hidden}
+              pointerEvents={hidden ? 'none' : 'auto'}
+            >
+              {child}
+            </View>
+          );
+        })}
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  viewport: { flex: 1, overflow: 'hidden' },
+  row: { flex: 1, flexDirection: 'row' },
+  page: { height: '100%' },
+});
