@@ -25,31 +25,19 @@ import { getDeviceId, setDeviceIdIfEmpty } from './deviceId';
 import {
   addInterceptorSpaceId,
   appRequests,
-  startTestService,
-  pointClientsAt,
   pointClientsAtClosedPort,
-  type TestService,
+  serveTestService,
 } from './testService';
 
-let service: TestService;
-const requests = () => appRequests(service);
+const service = serveTestService({ spaceId: 'lv' });
+const requests = () => appRequests(service());
 const lastRequest = () => requests().at(-1)!;
 
-beforeAll(async () => {
-  service = await startTestService();
-});
-afterAll(() => service.close());
-
 beforeEach(async () => {
-  pointClientsAt(service);
-  service.reset();
-  service.clearFaults();
-  service.clearRequests();
   fakeDevice.reset();
   fakePush.reset();
   jest.restoreAllMocks();
   await AsyncStorage.clear();
-  addInterceptorSpaceId('lv');
 });
 
 describe('identifying headers', () => {
@@ -84,7 +72,7 @@ describe('identifying headers', () => {
   });
 
   test('a request already under way keeps the Space it started with', async () => {
-    service.setFault('GET /api/catalogs', { delayMs: 100 });
+    service().setFault('GET /api/catalogs', { delayMs: 100 });
     const pending = getCatalogs();
     addInterceptorSpaceId('lt');
     await pending;
@@ -186,7 +174,7 @@ describe('catalog service operations', () => {
   });
 
   test('a favourite change succeeds whenever the answer does, members or not', async () => {
-    service.setFault('PATCH /api/user/favorite', { status: 200 });
+    service().setFault('PATCH /api/user/favorite', { status: 200 });
     expect(await updateFavoriteStore(7, false)).toEqual({ storeId: undefined, isFavorite: undefined });
   });
 });
@@ -217,7 +205,7 @@ describe('device registration', () => {
   });
 
   test('an answer without a userId is false although the request succeeded', async () => {
-    service.setFault('POST /api/user/device', { status: 200 });
+    service().setFault('POST /api/user/device', { status: 200 });
     expect(await registerUserDevice()).toBe(false);
     expect(requests()).toHaveLength(1);
   });
@@ -243,7 +231,7 @@ describe('failures give the fixed defaults', () => {
     ['a 404', { status: 404 }],
     ['a malformed body', { body: 'malformed' as const }],
   ])('%s', async (_name, fault) => {
-    service.setFault('* /api/*', fault);
+    service().setFault('* /api/*', fault);
     expect(await getCatalogs()).toEqual([]);
     expect(await getSearchResults('rimi')).toEqual([]);
     expect(await getCatalogBySlug('weekly')).toBeUndefined();
@@ -253,17 +241,17 @@ describe('failures give the fixed defaults', () => {
   });
 
   test('an answer that lacks its member gives nothing, not an empty list', async () => {
-    service.setFault('GET /api/catalogs', { status: 200 });
+    service().setFault('GET /api/catalogs', { status: 200 });
     expect(await getCatalogs()).toBeUndefined();
-    service.setFault('GET /api/catalogs', { body: 'empty' });
+    service().setFault('GET /api/catalogs', { body: 'empty' });
     expect(await getCatalogs()).toBeUndefined();
   });
 
   test('the request form tells a failure from an answer', async () => {
     expect(await requestCatalogs()).toMatchObject({ ok: true, value: expect.any(Array) });
-    service.setFault('GET /api/catalogs', { status: 500 });
+    service().setFault('GET /api/catalogs', { status: 500 });
     expect(await requestCatalogs()).toMatchObject({ ok: false });
-    service.setFault('GET /api/catalogs', { body: 'malformed' });
+    service().setFault('GET /api/catalogs', { body: 'malformed' });
     expect(await requestCatalogs()).toMatchObject({ ok: false });
   });
 });

@@ -37,3 +37,29 @@ export const appRequests = (service: TestService) =>
     .filter((request) => request.path.startsWith('/api/') || request.path.startsWith('/ads/'));
 
 export { addInterceptorSpaceId };
+
+/**
+ * Starts the service for the test file and, before each test, points both clients back at it with the
+ * sample data, no faults, an empty request log and the given Space. Returns the running service.
+ */
+export function serveTestService({ spaceId = '' }: { spaceId?: string } = {}): () => TestService {
+  let service: TestService | undefined;
+  const running = () => {
+    if (!service) throw new Error('The test service has not started yet');
+    return service;
+  };
+
+  beforeAll(async () => {
+    service = await startTestService();
+  });
+  afterAll(() => service?.close());
+  beforeEach(() => {
+    const current = running();
+    pointClientsAt(current);
+    current.reset();
+    current.clearFaults();
+    current.clearRequests();
+    addInterceptorSpaceId(spaceId);
+  });
+  return running;
+}

@@ -7,14 +7,7 @@ import { Provider } from 'react-redux';
 
 import { apiClient, HEADER_SPACE_ID } from '../api/clients';
 import { DEVICE_ID_KEY } from '../api/deviceId';
-import {
-  addInterceptorSpaceId,
-  appRequests,
-  pointClientsAt,
-  pointClientsAtClosedPort,
-  startTestService,
-  type TestService,
-} from '../api/testService';
+import { appRequests, pointClientsAtClosedPort, serveTestService } from '../api/testService';
 import { fakeAdNetwork } from '../platform/adNetwork/fake';
 import { fakeAlerts } from '../platform/alerts/fake';
 import { fakePush } from '../platform/push/fake';
@@ -27,21 +20,12 @@ import { readTestDeviceIds } from './adRequestConfiguration';
 import { AppLogic, RATE_CHECK_DELAY_MS, SPLASH_DELAY_MS } from './AppLogic';
 import { fakeNotifications } from '../platform/notifications/fake';
 
-let service: TestService;
-
-beforeAll(async () => {
-  service = await startTestService();
-});
-afterAll(() => service.close());
+const service = serveTestService();
 
 const appStateListeners: ((state: AppStateStatus) => void)[] = [];
 const appStateRemovals = jest.fn();
 
 beforeEach(async () => {
-  pointClientsAt(service);
-  service.reset();
-  service.clearRequests();
-  addInterceptorSpaceId('');
   fakePush.reset();
   fakeNotifications.reset();
   fakeAlerts.reset();
@@ -75,7 +59,7 @@ function drawAppLogic(options: TestStoreOptions = {}) {
 const loadStarts = (types: string[]) =>
   types.filter((type) => /START$|NEEDS_UPDATE$|OPENED_NUMBER$|SPACE_ID$/.test(type));
 const serviceCalls = () =>
-  appRequests(service).map(
+  appRequests(service()).map(
     (request) => `${request.method} ${request.path} ${request.headers['x-space-id'] ?? ''}`,
   );
 const spaceHeader = () => apiClient.defaults.headers.common[HEADER_SPACE_ID];

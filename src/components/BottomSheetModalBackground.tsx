@@ -3,24 +3,11 @@ import { Pressable, StyleSheet } from 'react-native';
 import Animated, { Extrapolation, interpolate, useAnimatedStyle } from 'react-native-reanimated';
 
 import { lang } from '../lang/lang';
-import { createStyles } from '../theme';
-
-const BACKDROP_OPACITY = 0.5;
-
-const useStyles = createStyles((colors) => ({
-  backdrop: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    backgroundColor: colors.black,
-  },
-}));
+import { BACKDROP_OPACITY, useSheetStyles } from './sheetStyles';
 
 /** Dims the screen behind a modal sheet; a tap anywhere on it dismisses the top-most modal sheet. */
 export function BottomSheetModalBackground({ animatedIndex, style }: BottomSheetBackdropProps) {
-  const styles = useStyles();
+  const styles = useSheetStyles();
   const { dismiss } = useBottomSheetModal();
   // Fades in with the sheet rising from closed (-1) to its first snap point (0).
   const fade = useAnimatedStyle(() => ({

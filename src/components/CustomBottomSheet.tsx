@@ -15,12 +15,10 @@ import Animated, {
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { lang } from '../lang/lang';
-import { createStyles } from '../theme';
 import { SheetHandle } from './SheetHandle';
-import { useSheetStyles } from './sheetStyles';
+import { BACKDROP_OPACITY, useSheetStyles } from './sheetStyles';
 
 const DEFAULT_SNAP_POINTS = ['20%', '25%'];
-const BACKDROP_OPACITY = 0.5;
 // Fully dimmed from the raised index on; at the resting index it is gone and lets touches through.
 const RAISED_INDEX = 1;
 const RESTING_INDEX = 0;
@@ -32,20 +30,9 @@ export interface CustomBottomSheetProps extends Omit<BottomSheetProps, 'children
   ref?: Ref<BottomSheet>;
 }
 
-const useStyles = createStyles((colors) => ({
-  backdrop: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    backgroundColor: colors.black,
-  },
-}));
-
 /** Dims the screen while the sheet is raised; a tap lowers the sheet again and closes the keyboard. */
 export function CollapsingBackdrop({ animatedIndex, style }: BottomSheetBackdropProps) {
-  const styles = useStyles();
+  const styles = useSheetStyles();
   const { snapToIndex } = useBottomSheet();
   const [raised, setRaised] = useState(false);
 

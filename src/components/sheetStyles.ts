@@ -1,7 +1,18 @@
 import { createStyles } from '../theme';
 
-// The surface and handle both sheet forms share.
+/** How dark a backdrop gets behind a fully raised sheet. */
+export const BACKDROP_OPACITY = 0.5;
+
+// The surface, handle and backdrop both sheet forms share.
 export const useSheetStyles = createStyles((colors) => ({
+  backdrop: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: colors.black,
+  },
   background: {
     backgroundColor: colors.backgroundPrimary,
     borderTopLeftRadius: '16@ms',

@@ -6,13 +6,7 @@ import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
 import type { Store } from '../../api/records';
-import {
-  addInterceptorSpaceId,
-  appRequests,
-  pointClientsAt,
-  startTestService,
-  type TestService,
-} from '../../api/testService';
+import { addInterceptorSpaceId, appRequests, serveTestService } from '../../api/testService';
 import { fakeAlerts } from '../../platform/alerts/fake';
 import { fakeAnalytics } from '../../platform/analytics/fake';
 import { fakePush } from '../../platform/push/fake';
@@ -22,18 +16,9 @@ import { makeTestStore } from '../../testing/testStore';
 import { AppThemeProvider, themes } from '../../theme';
 import { OnboardingScreen } from './OnboardingScreen';
 
-let service: TestService;
-
-beforeAll(async () => {
-  service = await startTestService();
-});
-afterAll(() => service.close());
+const service = serveTestService();
 
 beforeEach(() => {
-  pointClientsAt(service);
-  service.reset();
-  service.clearRequests();
-  addInterceptorSpaceId('');
   fakePush.reset();
   fakeAnalytics.reset();
   fakeAlerts.reset();
@@ -95,7 +80,7 @@ describe('onboarding', () => {
     // The stores page is reachable before the registration has answered.
     expect(start()).toBeTruthy();
     await waitFor(() => expect(getState().settings.spaceId).toBe(chosen));
-    expect(appRequests(service).map((request) => `${request.method} ${request.path}`)).toEqual([
+    expect(appRequests(service()).map((request) => `${request.method} ${request.path}`)).toEqual([
       `${held ? 'PATCH' : 'POST'} /api/user/device`,
     ]);
   });

@@ -13,12 +13,11 @@ import { getCatalogs } from '../../api/catalogService';
 import {
   addInterceptorSpaceId,
   appRequests,
-  startTestService,
   pointClientsAt,
   pointClientsAtClosedPort,
-  type TestService,
+  serveTestService,
 } from '../../api/testService';
-import { createAppStore } from '../createAppStore';
+import { restoredStoreFromStorage } from '../../testing/restoredStore';
 import type { AppDispatch, AppThunk, RootState } from '../types';
 import * as actions from './actions';
 import {
@@ -33,19 +32,9 @@ import {
 import { dataReducer, initialDataState, type DataState } from './reducer';
 import { aCategory, aFavorite, aStore, catalogs } from './testFixtures';
 
-let service: TestService;
-
-beforeAll(async () => {
-  service = await startTestService();
-});
-afterAll(() => service.close());
+const service = serveTestService({ spaceId: 'lv' });
 
 beforeEach(() => {
-  pointClientsAt(service);
-  service.reset();
-  service.clearFaults();
-  service.clearRequests();
-  addInterceptorSpaceId('lv');
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
@@ -112,14 +101,14 @@ describe.each(listLoads)('%s', (_name, load, route, member, line) => {
     expect(store.data[member].isLoading).toBe(false);
     expect(store.data[member].data.length).toBeGreaterThan(0);
     expect(store.data[member].data).not.toBe(held[member]!.data);
-    expect(appRequests(service).map((request) => request.query)).toEqual([{}]);
+    expect(appRequests(service()).map((request) => request.query)).toEqual([{}]);
   });
 
   test.each([
     ['the service is unreachable', () => pointClientsAtClosedPort()],
-    ['it answers 500', async () => service.setFault(route, { status: 500 })],
-    ['its body is malformed', async () => service.setFault(route, { body: 'malformed' })],
-    ['its answer lacks the list', async () => service.setFault(route, { status: 200 })],
+    ['it answers 500', async () => service().setFault(route, { status: 500 })],
+    ['its body is malformed', async () => service().setFault(route, { body: 'malformed' })],
+    ['its answer lacks the list', async () => service().setFault(route, { status: 200 })],
   ])('keeps the held list when %s', async (_case, fail) => {
     await fail();
     const store = harness(held);
@@ -143,13 +132,13 @@ describe('fetchSingleCategoryCatalogs', () => {
     // The previous category's catalogs are gone at once.
     expect(store.data.categoryCatalogs).toEqual({ data: [], categorySlug: '', isLoading: true });
     await pending;
-    expect(appRequests(service).map((request) => request.query)).toEqual([{ categorySlug: 'groceries' }]);
+    expect(appRequests(service()).map((request) => request.query)).toEqual([{ categorySlug: 'groceries' }]);
     expect(store.data.categoryCatalogs).toMatchObject({ categorySlug: 'groceries', isLoading: false });
     expect(store.data.categoryCatalogs.data.length).toBeGreaterThan(0);
   });
 
   test('a failed load ends with ERROR and its log line', async () => {
-    service.setFault('GET /api/catalogs', { status: 500 });
+    service().setFault('GET /api/catalogs', { status: 500 });
     const store = harness();
     await store.run(fetchSingleCategoryCatalogs('groceries'));
     expect(store.types()).toEqual([
@@ -171,16 +160,16 @@ describe('fetchSingleCategoryCatalogs', () => {
     async (_case, firstDelay, secondDelay) => {
       const store = harness();
       // A delay holds each request from the moment it reaches the service.
-      service.setFault('GET /api/catalogs', { delayMs: firstDelay });
+      service().setFault('GET /api/catalogs', { delayMs: firstDelay });
       const first = store.run(fetchSingleCategoryCatalogs('groceries'));
       await new Promise((resolve) => setTimeout(resolve, 40));
-      service.setFault('GET /api/catalogs', { delayMs: secondDelay });
+      service().setFault('GET /api/catalogs', { delayMs: secondDelay });
       const second = store.run(fetchSingleCategoryCatalogs('electronics'));
       await Promise.all([first, second]);
 
       expect(store.types().filter((type) => type.endsWith('SUCCESS'))).toHaveLength(1);
       expect(store.data.categoryCatalogs).toMatchObject({ categorySlug: 'electronics', isLoading: false });
-      service.clearFaults();
+      service().clearFaults();
       const electronics = await getCatalogs({ categorySlug: 'electronics' });
       expect(store.data.categoryCatalogs.data).toEqual(electronics);
     },
@@ -199,7 +188,7 @@ describe('fetchUserFavorites', () => {
     const store = harness({ userFavorites: { ...heldFavorites, needsUpdate: false } });
     await store.run(fetchUserFavorites());
     expect(store.types()).toEqual([]);
-    expect(appRequests(service)).toEqual([]);
+    expect(appRequests(service())).toEqual([]);
   });
 
   test('an empty answer is stored, clears needsUpdate and the selected section', async () => {
@@ -216,7 +205,7 @@ describe('fetchUserFavorites', () => {
 
   test.each([
     ['the service is unreachable', () => pointClientsAtClosedPort()],
-    ['it answers 500', async () => service.setFault('GET /api/user/favorite', { status: 500 })],
+    ['it answers 500', async () => service().setFault('GET /api/user/favorite', { status: 500 })],
   ])('keeps the held sections and needsUpdate when %s', async (_case, fail) => {
     await fail();
     const store = harness({ userFavorites: heldFavorites });
@@ -268,21 +257,15 @@ describe('persisted lists across a failed start', () => {
         _persist: { version: 1, rehydrated: true },
       }),
     );
-    const { store, persistor } = createAppStore();
-    await new Promise<void>((resolve) => {
-      const check = () => persistor.getState().bootstrapped && resolve();
-      persistor.subscribe(check);
-      check();
-    });
-    return store;
+    return restoredStoreFromStorage();
   }
 
   beforeEach(() => AsyncStorage.clear());
 
   test.each([
     ['offline', () => pointClientsAtClosedPort()],
-    ['answering 500', async () => service.setFault('* /api/*', { status: 500 })],
-    ['answering a malformed body', async () => service.setFault('* /api/*', { body: 'malformed' })],
+    ['answering 500', async () => service().setFault('* /api/*', { status: 500 })],
+    ['answering a malformed body', async () => service().setFault('* /api/*', { body: 'malformed' })],
   ])(
     'with the service %s, the catalogs and categories stay, in memory and in storage',
     async (_case, fail) => {

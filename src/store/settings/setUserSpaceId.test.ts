@@ -7,36 +7,24 @@ import { apiClient, HEADER_SPACE_ID } from '../../api/clients';
 import {
   addInterceptorSpaceId,
   appRequests,
-  pointClientsAt,
   pointClientsAtClosedPort,
-  startTestService,
-  type TestService,
+  serveTestService,
 } from '../../api/testService';
 import { setUserSpaceIdAction } from './actions';
 import { setUserSpaceId } from './operations';
-import { restoredFreshStore } from './testStore';
+import { restoredFreshStore } from '../../testing/restoredStore';
 
-let service: TestService;
-
-beforeAll(async () => {
-  service = await startTestService();
-});
-afterAll(() => service.close());
+const service = serveTestService();
 
 beforeEach(() => {
-  pointClientsAt(service);
-  service.reset();
-  service.clearFaults();
-  service.clearRequests();
   fakePush.reset();
   fakeAnalytics.reset();
-  addInterceptorSpaceId('');
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
 const deviceRequests = () =>
-  appRequests(service)
+  appRequests(service())
     .filter((request) => request.path === '/api/user/device')
     .map((request) => ({ method: request.method, space: request.headers['x-space-id'], body: request.body }));
 const spaceHeader = () => apiClient.defaults.headers.common[HEADER_SPACE_ID];
@@ -84,8 +72,8 @@ describe('setUserSpaceId', () => {
 
   test.each<[string, () => Promise<void> | void, number]>([
     ['is unreachable', () => pointClientsAtClosedPort(), 0],
-    ['answers 503', () => service.setFault('* /api/user/device', { status: 503 }), 1],
-    ['answers without a user id', () => service.setFault('* /api/user/device', { status: 200 }), 1],
+    ['answers 503', () => service().setFault('* /api/user/device', { status: 503 }), 1],
+    ['answers without a user id', () => service().setFault('* /api/user/device', { status: 200 }), 1],
     [
       'is not asked because there is no push token',
       () => {

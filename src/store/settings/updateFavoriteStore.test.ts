@@ -2,14 +2,7 @@
  * @jest-environment node
  */
 import type { Catalog } from '../../api/records';
-import {
-  addInterceptorSpaceId,
-  appRequests,
-  pointClientsAt,
-  pointClientsAtClosedPort,
-  startTestService,
-  type TestService,
-} from '../../api/testService';
+import { appRequests, pointClientsAtClosedPort, serveTestService } from '../../api/testService';
 import { showToast } from '../../components/showToast';
 import { lang } from '../../lang/lang';
 import {
@@ -19,23 +12,14 @@ import {
   fetchStores,
 } from '../data/operations';
 import { updateFavoriteStore } from './operations';
-import { restoredFreshStore } from './testStore';
+import { restoredFreshStore } from '../../testing/restoredStore';
 
 jest.mock('../../components/showToast', () => ({ showToast: jest.fn() }));
 const toast = jest.mocked(showToast);
 
-let service: TestService;
-
-beforeAll(async () => {
-  service = await startTestService();
-});
-afterAll(() => service.close());
+const service = serveTestService({ spaceId: 'lv' });
 
 beforeEach(() => {
-  pointClientsAt(service);
-  service.reset();
-  service.clearFaults();
-  addInterceptorSpaceId('lv');
   toast.mockClear();
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
@@ -51,7 +35,7 @@ async function loadedStore() {
     store.dispatch(fetchSingleCategoryCatalogs(CATEGORY)),
     store.dispatch(fetchStores()),
   ]);
-  service.clearRequests();
+  service().clearRequests();
   return store;
 }
 
@@ -107,7 +91,7 @@ describe('updateFavoriteStore', () => {
       const [storeId] = storesInBothLists(store);
       if (!isFavorite) await store.dispatch(updateFavoriteStore(storeId, 'Corner Shop', true, false));
       if (!reachable) await pointClientsAtClosedPort();
-      service.clearRequests();
+      service().clearRequests();
       const before = store.getState().data;
       const otherCatalog = before.catalogs.data.find((catalog) => catalog.store?.id !== storeId);
 
@@ -122,7 +106,7 @@ describe('updateFavoriteStore', () => {
       expect(toast.mock.calls).toEqual([[lang(toastKey, { storeName: 'Corner Shop' })]]);
       expect(toast.mock.calls[0][0]).toContain('Corner Shop');
       if (reachable) {
-        expect(appRequests(service).map(({ method, path, body }) => ({ method, path, body }))).toEqual([
+        expect(appRequests(service()).map(({ method, path, body }) => ({ method, path, body }))).toEqual([
           { method: 'PATCH', path: '/api/user/favorite', body: { storeId, isFavorite } },
         ]);
       }
@@ -182,7 +166,7 @@ describe('updateFavoriteStore', () => {
   test('a list replaced while the request is under way keeps its replacement, with the new mark', async () => {
     const store = await loadedStore();
     const [storeId] = storesInBothLists(store);
-    service.setFault('PATCH /api/user/favorite', { delayMs: 100 });
+    service().setFault('PATCH /api/user/favorite', { delayMs: 100 });
     const reloaded = store.getState().data.catalogs.data.slice(0, 3);
     const reloadedWithStore = [
       ...reloaded,
