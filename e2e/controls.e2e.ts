@@ -1,26 +1,14 @@
-import type { Browser } from 'playwright-core';
-
 import { openApp } from './support/app';
-import { launchBrowser, snap } from './support/browser';
-import type { RunningProcess } from './support/processes';
-import { startWebServer } from './support/webServer';
+import { snap } from './support/browser';
+import { setUpStack } from './support/stack';
 
-let browser: Browser;
-let web: RunningProcess;
-
-beforeAll(async () => {
-  [browser, web] = await Promise.all([launchBrowser(), startWebServer()]);
-});
-afterAll(async () => {
-  await browser?.close();
-  await web?.stop();
-});
+const stack = setUpStack();
 
 describe('shared controls in a browser', () => {
   test.each(['light', 'dark'] as const)(
     'a modal sheet opens and its backdrop dismisses it (%s)',
     async (colorScheme) => {
-      const app = await openApp(browser, web.url, { path: '/__fixtures/controls', colorScheme });
+      const app = await openApp(stack.browser, stack.web.url, { path: '/__fixtures/controls', colorScheme });
       const { page } = app;
       await page.getByRole('button', { name: 'Shopping list actions' }).click();
       const content = page.getByText('Remove items you bought');
@@ -36,7 +24,7 @@ describe('shared controls in a browser', () => {
   );
 
   test('a toast stays for 2500 ms', async () => {
-    const app = await openApp(browser, web.url, { path: '/__fixtures/controls' });
+    const app = await openApp(stack.browser, stack.web.url, { path: '/__fixtures/controls' });
     const { page } = app;
     await page.getByRole('button', { name: 'Submit' }).click();
     // The host keeps a hidden toast drawn off-screen and out of the accessibility tree.

@@ -1,18 +1,12 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { openApp } from './support/app';
-import { launchBrowser, snap } from './support/browser';
-import type { RunningProcess } from './support/processes';
-import { startServiceProcess } from './support/service';
-import { startWebServer } from './support/webServer';
-
-const entry = (fields: Record<string, unknown>) =>
-  JSON.stringify(
-    Object.fromEntries(Object.entries(fields).map(([key, value]) => [key, JSON.stringify(value)])),
-  );
+import { snap } from './support/browser';
+import { setUpStack } from './support/stack';
+import { persistedEntry } from './support/storage';
 
 // An onboarded user of Latvia.
-const SETTINGS = entry({
+const SETTINGS = persistedEntry({
   spaceId: 'lv',
   onboardingShown: true,
   userConsentStatusAdmob: 1,
@@ -26,21 +20,10 @@ const storedList = (page: Page, member: 'catalogs' | 'categories') =>
     return (JSON.parse(JSON.parse(raw)[name]).data as { id: number }[]).map((item) => item.id);
   }, member);
 
-let browser: Browser;
-let web: RunningProcess;
-let service: RunningProcess | undefined;
-
-beforeAll(async () => {
-  [browser, web, service] = await Promise.all([launchBrowser(), startWebServer(), startServiceProcess()]);
-});
-afterAll(async () => {
-  await browser?.close();
-  await web?.stop();
-  await service?.stop();
-});
+const stack = setUpStack({ service: true });
 
 test('catalogs persisted from an earlier run survive a start without the service', async () => {
-  const app = await openApp(browser, web.url, { storage: { 'persist:settings': SETTINGS } });
+  const app = await openApp(stack.browser, stack.web.url, { storage: { 'persist:settings': SETTINGS } });
   const { page } = app;
   await page.waitForFunction(() =>
     (window.localStorage.getItem('persist:data') ?? '').includes('coverImage'),
@@ -50,8 +33,8 @@ test('catalogs persisted from an earlier run survive a start without the service
   expect(catalogs.length).toBeGreaterThan(10);
   expect(categories.length).toBeGreaterThan(5);
 
-  await service?.stop();
-  service = undefined;
+  await stack.service?.stop();
+  stack.service = undefined;
   app.consoleLines.length = 0;
   await page.reload();
   await page.getByTestId('app-root').waitFor();

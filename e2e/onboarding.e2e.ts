@@ -1,37 +1,17 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { openApp, type AppPage } from './support/app';
-import { launchBrowser, snap } from './support/browser';
-import type { RunningProcess } from './support/processes';
-import { startServiceProcess } from './support/service';
-import { startWebServer } from './support/webServer';
+import { snap } from './support/browser';
+import { setUpStack } from './support/stack';
+import { until } from './support/storage';
 
-let browser: Browser;
-let web: RunningProcess;
-let service: RunningProcess;
-
-beforeAll(async () => {
-  [browser, web, service] = await Promise.all([launchBrowser(), startWebServer(), startServiceProcess()]);
-});
-afterAll(async () => {
-  await browser?.close();
-  await web?.stop();
-  await service?.stop();
-});
+const stack = setUpStack({ service: true });
 
 /** The analytics lines the web build writes to the console, as records. */
 const analyticsLines = (app: AppPage) =>
   app.consoleLines
     .filter((line) => line.startsWith('[analytics] '))
     .map((line) => JSON.parse(line.slice('[analytics] '.length)) as Record<string, unknown>);
-
-async function until(check: () => boolean | Promise<boolean>, what: string, timeout = 15000) {
-  const deadline = Date.now() + timeout;
-  while (!(await check())) {
-    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
 
 const storeTiles = (page: Page) => page.locator('[data-testid^="store-"][role="checkbox"]');
 
@@ -53,7 +33,7 @@ async function heart(page: Page, testId: string) {
 
 describe('onboarding in a browser', () => {
   test('a new user picks Latvia and two stores, presses Start and lands on the Catalogs tab; a reload keeps the tabs', async () => {
-    const app = await openApp(browser, web.url);
+    const app = await openApp(stack.browser, stack.web.url);
     const { page } = app;
     const dialogs: string[] = [];
     page.on('dialog', (dialog) => {
@@ -96,7 +76,7 @@ describe('onboarding in a browser', () => {
     await page.getByTestId('onboarding-start').click();
     await page.getByTestId('home-screen').waitFor();
     expect(await page.getByRole('tab', { name: /Catalogs/ }).getAttribute('aria-selected')).toBe('true');
-    expect(page.url()).toBe(`${web.url}/tabs/home`);
+    expect(page.url()).toBe(`${stack.web.url}/tabs/home`);
     expect(dialogs).toHaveLength(1);
     // Nothing hidden below the window (a toast waiting to slide in) may make the page scroll.
     expect(await page.evaluate(() => document.documentElement.scrollTop)).toBe(0);
@@ -112,7 +92,7 @@ describe('onboarding in a browser', () => {
   });
 
   test.each(['light', 'dark'] as const)('the onboarding pages in %s', async (colorScheme) => {
-    const app = await openApp(browser, web.url, { colorScheme });
+    const app = await openApp(stack.browser, stack.web.url, { colorScheme });
     const { page } = app;
     await page.getByText('Choose country').waitFor();
     await snap(page, `onboarding-country-${colorScheme}`);
@@ -137,7 +117,7 @@ describe('web addresses', () => {
   });
 
   test('/tabs/settings opens the Settings tab', async () => {
-    const app = await openApp(browser, web.url, {
+    const app = await openApp(stack.browser, stack.web.url, {
       storage: { 'persist:settings': onboarded },
       path: '/tabs/settings',
     });
@@ -151,7 +131,7 @@ describe('web addresses', () => {
   });
 
   test('/catalogs/<slug>?pageId=3 opens the catalog above the tabs, and going back leads to them', async () => {
-    const app = await openApp(browser, web.url, {
+    const app = await openApp(stack.browser, stack.web.url, {
       storage: { 'persist:settings': onboarded },
       path: '/catalogs/weekly-offers?pageId=3',
       colorScheme: 'dark',
@@ -161,12 +141,12 @@ describe('web addresses', () => {
     await snap(page, 'address-catalog-dark');
     await page.getByRole('button', { name: 'Close' }).click();
     await page.getByTestId('home-screen').waitFor();
-    expect(page.url()).toBe(`${web.url}/tabs/home`);
+    expect(page.url()).toBe(`${stack.web.url}/tabs/home`);
     await app.close();
   });
 
   test('before onboarding, an address of the tabs shows onboarding', async () => {
-    const app = await openApp(browser, web.url, { path: '/tabs/settings' });
+    const app = await openApp(stack.browser, stack.web.url, { path: '/tabs/settings' });
     await app.page.getByText('Choose country').waitFor();
     expect(await app.page.getByRole('tab').count()).toBe(0);
     await app.close();

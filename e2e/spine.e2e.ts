@@ -1,34 +1,13 @@
-import type { Browser } from 'playwright-core';
-
 import { openApp, readStorage } from './support/app';
-import { launchBrowser, snap } from './support/browser';
-import type { RunningProcess } from './support/processes';
-import { startWebServer } from './support/webServer';
+import { snap } from './support/browser';
+import { setUpStack } from './support/stack';
+import { persistedEntry, parsePersistedEntry } from './support/storage';
 
-// Entries as the store writes them: a record of JSON texts.
-const entry = (fields: Record<string, unknown>) =>
-  JSON.stringify(
-    Object.fromEntries(Object.entries(fields).map(([key, value]) => [key, JSON.stringify(value)])),
-  );
-const parseEntry = (raw: string | undefined) =>
-  Object.fromEntries(
-    Object.entries(JSON.parse(raw ?? '{}') as Record<string, string>).map(([k, v]) => [k, JSON.parse(v)]),
-  );
-
-let browser: Browser;
-let web: RunningProcess;
-
-beforeAll(async () => {
-  [browser, web] = await Promise.all([launchBrowser(), startWebServer()]);
-});
-afterAll(async () => {
-  await browser?.close();
-  await web?.stop();
-});
+const stack = setUpStack();
 
 describe('the app spine in a browser', () => {
   test('nothing of the app is drawn before the persisted slices are restored', async () => {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const context = await stack.browser.newContext({ viewport: { width: 390, height: 844 } });
     await context.addInitScript(() => {
       const log: { key: string; drawn: boolean }[] = [];
       (window as unknown as { __reads: typeof log }).__reads = log;
@@ -41,7 +20,7 @@ describe('the app spine in a browser', () => {
       };
     });
     const page = await context.newPage();
-    await page.goto(web.url);
+    await page.goto(stack.web.url);
     await page.getByTestId('app-root').waitFor();
     const reads = await page.evaluate(
       () => (window as unknown as { __reads: { key: string; drawn: boolean }[] }).__reads,
@@ -58,16 +37,16 @@ describe('the app spine in a browser', () => {
   });
 
   test('an unversioned settings entry comes back migrated', async () => {
-    const app = await openApp(browser, web.url, {
+    const app = await openApp(stack.browser, stack.web.url, {
       storage: {
-        'persist:settings': entry({ countryId: 2, onboardingShown: true, seenCatalogIds: [11, 4] }),
+        'persist:settings': persistedEntry({ countryId: 2, onboardingShown: true, seenCatalogIds: [11, 4] }),
       },
     });
     await app.page.waitForFunction(() => {
       const raw = window.localStorage.getItem('persist:settings');
       return raw !== null && JSON.parse(JSON.parse(raw)._persist).version === 1;
     });
-    const settings = parseEntry((await readStorage(app.page))['persist:settings']);
+    const settings = parsePersistedEntry((await readStorage(app.page))['persist:settings']);
     expect(settings).toMatchObject({
       spaceId: 'ee',
       onboardingShown: false,
@@ -80,7 +59,7 @@ describe('the app spine in a browser', () => {
 
   test('a corrupt entry leaves a backup and the app still starts', async () => {
     const corrupt = '{"spaceId": not json';
-    const app = await openApp(browser, web.url, { storage: { 'persist:settings': corrupt } });
+    const app = await openApp(stack.browser, stack.web.url, { storage: { 'persist:settings': corrupt } });
     const stored = await readStorage(app.page);
     expect(stored['persist:settings:backup']).toBe(corrupt);
     expect(app.consoleLines.some((line) => line.includes('persist:settings'))).toBe(true);
@@ -88,7 +67,7 @@ describe('the app spine in a browser', () => {
   });
 
   test('switching the colour scheme switches the background and status bar colours at once', async () => {
-    const app = await openApp(browser, web.url, { colorScheme: 'light' });
+    const app = await openApp(stack.browser, stack.web.url, { colorScheme: 'light' });
     const colours = () =>
       app.page.evaluate(() => ({
         background: getComputedStyle(document.querySelector('[data-testid="app-root"]') as Element)
