@@ -21,9 +21,8 @@ const useStyles = createStyles((colors) => ({
   pressed: {
     opacity: 0.7,
   },
+  // The box wraps the image with its thin border.
   frame: {
-    width: '80@s',
-    height: '80@s',
     borderRadius: '12@s',
     borderWidth: 1,
     borderColor: colors.backgroundSecondary,
@@ -32,9 +31,9 @@ const useStyles = createStyles((colors) => ({
     justifyContent: 'center',
   },
   image: {
-    width: '72@s',
-    height: '72@s',
-    borderRadius: '8@s',
+    width: '80@s',
+    height: '80@s',
+    borderRadius: '11@s',
   },
   badge: {
     position: 'absolute',
@@ -77,7 +76,13 @@ export function StoreItem({ store, onStorePressed, style }: StoreItemProps) {
       style={({ pressed }) => [styles.tile, style, pressed && styles.pressed]}
     >
       <View style={styles.frame}>
-        <Image source={store.image || null} style={styles.image} contentFit="contain" accessible={false} />
+        <Image
+          source={store.image || null}
+          style={styles.image}
+          contentFit="contain"
+          accessible={false}
+          testID={`store-${store.id}-image`}
+        />
         <View style={styles.badge}>
           {waiting ? (
             <ActivityIndicator size="small" color={palette.primary} testID={`store-${store.id}-waiting`} />
