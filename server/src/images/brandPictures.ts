@@ -23,16 +23,15 @@ export function renderLogo(name: string, color: string): string {
     size,
     rect(0, 0, size, size, color, 'rx="48"') +
       circle(size * 0.76, size * 0.26, 52, shade(color, 0.18)) +
-      // The name band: rounded like the tile below, squared off where it meets the colour above.
-      rect(0, size * 0.7, size, size * 0.3, shade(color, -0.2), 'rx="48"') +
-      rect(0, size * 0.7, size, 48, shade(color, -0.2)) +
-      text(size / 2, size * 0.56, letters, {
+      // The name sits above the lowest fifth, which the app's tiles cover with their favourite badge.
+      rect(0, size * 0.56, size, size * 0.22, shade(color, -0.2)) +
+      text(size / 2, size * 0.46, letters, {
         size: letters.length > 1 ? 104 : 128,
         weight: 'bold',
         fill: ink,
         anchor: 'middle',
       }) +
-      text(size / 2, size * 0.9, name, {
+      text(size / 2, size * 0.705, name, {
         size: fitSize(name, size - 30, 30, 14, true),
         weight: 'bold',
         fill: '#ffffff',

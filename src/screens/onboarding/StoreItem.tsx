@@ -26,7 +26,8 @@ const useStyles = createStyles((colors) => ({
     borderRadius: '12@s',
     borderWidth: 1,
     borderColor: colors.backgroundSecondary,
-    backgroundColor: colors.white,
+    // Neutral behind logos with transparent parts; white would show as a rim at the corners on the dark theme.
+    backgroundColor: colors.backgroundSecondary,
     alignItems: 'center',
     justifyContent: 'center',
   },
