@@ -8,6 +8,7 @@ const ENGLISH_KEYS = [
   'alerts.rate_app.title',
   'alerts.rate_app.yes',
   'components.bottom_sheet.close',
+  'notifications.channels.heads_up',
   'components.catalogs.days_left',
   'components.catalogs.new',
   'components.catalogs.seen',

@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 import * as Notifications from 'expo-notifications';
 
+import { lang } from '../../lang/lang';
 import type { LocalNotification, NotificationsFacility } from './types';
 
 export const HEADS_UP_CHANNEL_ID = 'heads-up';
@@ -23,7 +24,8 @@ function prepare(): Promise<void> {
     });
     if (Platform.OS === 'android') {
       await Notifications.setNotificationChannelAsync(HEADS_UP_CHANNEL_ID, {
-        name: 'Offers',
+        // The name users see in the system's notification settings.
+        name: lang('notifications.channels.heads_up'),
         importance: Notifications.AndroidImportance.HIGH,
       });
     }
