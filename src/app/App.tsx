@@ -24,16 +24,17 @@ export default function App() {
   return (
     <Provider store={store}>
       <PersistGate persistor={persistor} loading={null}>
-        {fontsLoaded || fontError ? (
-          <AppLogic>
+        <AppLogic>
+          {/* The interface waits for its fonts; the lifecycle does not. */}
+          {fontsLoaded || fontError ? (
             <GestureHandlerRootView style={styles.fill}>
               <AppThemeProvider theme={theme}>
                 <ThemedStatusBar theme={theme} />
                 <Navigator theme={theme} />
               </AppThemeProvider>
             </GestureHandlerRootView>
-          </AppLogic>
-        ) : null}
+          ) : null}
+        </AppLogic>
       </PersistGate>
     </Provider>
   );
