@@ -43,8 +43,9 @@ describe('the app spine in a browser', () => {
       },
     });
     await app.page.waitForFunction(() => {
-      const raw = window.localStorage.getItem('persist:settings');
-      return raw !== null && JSON.parse(JSON.parse(raw)._persist).version === 1;
+      // The seeded entry has no version; the app's first write-back adds it.
+      const persisted = JSON.parse(window.localStorage.getItem('persist:settings') ?? '{}')._persist;
+      return typeof persisted === 'string' && JSON.parse(persisted).version === 1;
     });
     const settings = parsePersistedEntry((await readStorage(app.page))['persist:settings']);
     expect(settings).toMatchObject({
