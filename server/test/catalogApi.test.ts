@@ -1,33 +1,5 @@
+import type { CatalogRecord as Catalog, StoreRecord as Store } from '../src/records';
 import { call, withService } from './helpers';
-
-interface Store {
-  id: number;
-  name: string;
-  slug: string;
-  image: string;
-  isFavorite: boolean;
-  isRecommended: boolean;
-  categorySlug: string;
-}
-interface Page {
-  id: number;
-  image: string;
-  url?: string;
-  actionType?: string;
-}
-interface Catalog {
-  id: number;
-  slug: string;
-  name: string;
-  url?: string;
-  coverImage: string;
-  activeFrom: string;
-  activeTo: string;
-  store?: Store;
-  hideAds: boolean;
-  tracking?: Record<string, string[]>;
-  pages?: Page[];
-}
 
 const service = withService();
 const api = (path: string) => `${service().apiUrl}${path}`;

@@ -1,24 +1,5 @@
+import type { CatalogRecord as Catalog, PageRecord as Page } from '../src/records';
 import { call, withService } from './helpers';
-
-interface Page {
-  id: number;
-  image: string;
-  url?: string;
-  actionType?: string;
-}
-interface Catalog {
-  id: number;
-  slug: string;
-  name: string;
-  url?: string;
-  coverImage: string;
-  activeFrom: string;
-  activeTo: string;
-  store?: { id: number; name: string; image: string };
-  hideAds: boolean;
-  tracking?: Record<string, string[]>;
-  pages?: Page[];
-}
 
 const service = withService();
 const ACTIONS = [
@@ -98,7 +79,7 @@ describe.each(['lv', 'ee', 'lt'])('the %s sample', (space) => {
 
   test('has tracking lists: all five, two view addresses, an empty list and missing lists', async () => {
     const tracked = (await detailed(space)).filter((catalog) => catalog.tracking);
-    const events = ['view', 'view_25', 'view_50', 'view_75', 'view_100'];
+    const events = ['view', 'view_25', 'view_50', 'view_75', 'view_100'] as const;
     expect(tracked.some((catalog) => events.every((event) => catalog.tracking?.[event]?.length === 1))).toBe(
       true,
     );
