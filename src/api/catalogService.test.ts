@@ -27,7 +27,7 @@ import {
   appRequests,
   pointClientsAtClosedPort,
   serveTestService,
-} from './testService';
+} from '../testing/service';
 
 const service = serveTestService({ spaceId: 'lv' });
 const requests = () => appRequests(service());

@@ -5,7 +5,7 @@ import {
   getUserFavoriteSections,
   selectCatalogListItems,
 } from '../store/data/selectors';
-import { rootWith } from '../store/data/testFixtures';
+import { rootWith } from '../testing/fixtures';
 import {
   readCatalog,
   readCatalogList,

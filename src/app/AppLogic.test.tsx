@@ -7,7 +7,7 @@ import { Provider } from 'react-redux';
 
 import { apiClient, HEADER_SPACE_ID } from '../api/clients';
 import { DEVICE_ID_KEY } from '../api/deviceId';
-import { appRequests, pointClientsAtClosedPort, serveTestService } from '../api/testService';
+import { appRequests, pointClientsAtClosedPort, serveTestService } from '../testing/service';
 import { fakeAdNetwork } from '../platform/adNetwork/fake';
 import { fakeAlerts } from '../platform/alerts/fake';
 import { fakePush } from '../platform/push/fake';

@@ -1,3 +1,4 @@
+import { config } from '../config';
 import type { AdRequestConfiguration } from '../platform/adNetwork/types';
 
 // EXPO_PUBLIC_ADMOB_TEST_DEVICE_ID: a developer's test device (32 hexadecimal digits) that receives test ads.
@@ -14,5 +15,5 @@ export const adRequestConfiguration: AdRequestConfiguration = {
   maxAdContentRating: 'MA',
   tagForChildDirectedTreatment: false,
   tagForUnderAgeOfConsent: false,
-  testDeviceIdentifiers: readTestDeviceIds(process.env.EXPO_PUBLIC_ADMOB_TEST_DEVICE_ID),
+  testDeviceIdentifiers: readTestDeviceIds(config.adTestDeviceId),
 };

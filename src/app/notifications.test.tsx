@@ -4,7 +4,7 @@
 import { act, render, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { pointClientsAtClosedPort } from '../api/testService';
+import { pointClientsAtClosedPort } from '../testing/service';
 import { navigationRef } from '../navigation/navigationRef';
 import { Navigator } from '../navigation/Navigator';
 import { fakeInAppBrowser } from '../platform/inAppBrowser/fake';

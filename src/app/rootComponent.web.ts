@@ -1,10 +1,11 @@
 import type { ComponentType } from 'react';
 
+import { config } from '../config';
 import App from './App';
 
 // Browser-test builds also serve a page of the shared controls; ordinary builds never take this branch.
 function pick(): ComponentType {
-  if (process.env.EXPO_PUBLIC_E2E_FIXTURES === '1' && window.location.pathname === '/__fixtures/controls') {
+  if (config.e2eFixtures && window.location.pathname === '/__fixtures/controls') {
     return require('../../e2e/fixtures/ControlsFixture').default;
   }
   return App;

@@ -2,7 +2,7 @@ import Toast, { type ToastConfig } from 'react-native-toast-message';
 
 import { s } from '../theme';
 import { CustomToast } from './CustomToast';
-import { TOAST_TYPE_DEFAULT } from './showToast';
+import { TOAST_TYPE_DEFAULT } from '../platform/toast';
 
 export const TOAST_VISIBILITY_MS = 2500;
 

@@ -1,4 +1,4 @@
-export { showToast } from './showToast';
+export { showToast } from '../platform/toast';
 export { ToastHost, TOAST_VISIBILITY_MS } from './ToastHost';
 export { CustomToast, type CustomToastProps } from './CustomToast';
 export { ButtonCTA, type ButtonCTAProps } from './ButtonCTA';
@@ -10,3 +10,6 @@ export { CustomImage, type CustomImageProps } from './CustomImage';
 export { CustomBottomSheetModal, type CustomBottomSheetModalProps } from './CustomBottomSheetModal';
 export { CustomBottomSheet, type CustomBottomSheetProps } from './CustomBottomSheet';
 export { BottomSheetModalBackground } from './BottomSheetModalBackground';
+export { CatalogItem, type CatalogItemProps } from './CatalogItem/CatalogItem';
+export { CatalogsList, type CatalogsListProps } from './CatalogsList/CatalogsList';
+export { EmptyMessageIcon, type EmptyMessageIconProps } from './EmptyMessageIcon/EmptyMessageIcon';

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { showToast } from './showToast';
+import { showToast } from '../platform/toast';
 import { TOAST_VISIBILITY_MS, ToastHost } from './ToastHost';
 
 // The slide animation runs on the native driver, which never reports frames under Jest, so the surface stays at

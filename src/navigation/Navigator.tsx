@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ToastHost } from '../components';
+import { config } from '../config';
 import { links } from '../platform/links';
 import { useAppSelector } from '../store/hooks';
 import { getOnboardingShown } from '../store/settings/selectors';
@@ -28,7 +29,7 @@ const linking: LinkingOptions<RootStackParamList> = {
   subscribe: () => () => {},
 };
 
-const APP_NAME = process.env.EXPO_PUBLIC_APP_NAME || 'Palvio';
+const APP_NAME = config.appName;
 
 // The browser tab shows the screen's title rather than its route name.
 const documentTitle = {

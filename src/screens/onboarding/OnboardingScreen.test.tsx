@@ -6,7 +6,7 @@ import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
 import type { Store } from '../../api/records';
-import { addInterceptorSpaceId, appRequests, serveTestService } from '../../api/testService';
+import { addInterceptorSpaceId, appRequests, serveTestService } from '../../testing/service';
 import { fakeAlerts } from '../../platform/alerts/fake';
 import { fakeAnalytics } from '../../platform/analytics/fake';
 import { fakePush } from '../../platform/push/fake';

@@ -16,7 +16,7 @@ import {
   pointClientsAt,
   pointClientsAtClosedPort,
   serveTestService,
-} from '../../api/testService';
+} from '../../testing/service';
 import { restoredStoreFromStorage } from '../../testing/restoredStore';
 import type { AppDispatch, AppThunk, RootState } from '../types';
 import * as actions from './actions';
@@ -30,7 +30,7 @@ import {
   updateStoreFavoriteStatus,
 } from './operations';
 import { dataReducer, initialDataState, type DataState } from './reducer';
-import { aCategory, aFavorite, aStore, catalogs } from './testFixtures';
+import { aCategory, aFavorite, aStore, catalogs } from '../../testing/fixtures';
 
 const service = serveTestService({ spaceId: 'lv' });
 

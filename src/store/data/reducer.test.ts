@@ -3,7 +3,7 @@ import type { UnknownAction } from 'redux';
 import * as actions from './actions';
 import * as types from './actionTypes';
 import { dataReducer, initialDataState, type DataState } from './reducer';
-import { aCatalog, aCategory, aFavorite, aStore, catalogs } from './testFixtures';
+import { aCatalog, aCategory, aFavorite, aStore, catalogs } from '../../testing/fixtures';
 
 const held: DataState = {
   ...initialDataState,

@@ -14,7 +14,7 @@ import {
   transformCatalogsToCatalogListItems,
   typeTabs,
 } from './selectors';
-import { aCategory, aFavorite, aStore, catalogs, rootWith } from './testFixtures';
+import { aCategory, aFavorite, aStore, catalogs, rootWith } from '../../testing/fixtures';
 
 // Rows written as catalog counts per row, with "ad n" for an ad row of index n.
 const shape = (items: CatalogListItem[]) =>

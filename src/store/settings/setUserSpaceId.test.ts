@@ -9,7 +9,7 @@ import {
   appRequests,
   pointClientsAtClosedPort,
   serveTestService,
-} from '../../api/testService';
+} from '../../testing/service';
 import { setUserSpaceIdAction } from './actions';
 import { setUserSpaceId } from './operations';
 import { restoredFreshStore } from '../../testing/restoredStore';

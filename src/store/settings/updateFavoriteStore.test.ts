@@ -2,8 +2,8 @@
  * @jest-environment node
  */
 import type { Catalog } from '../../api/records';
-import { appRequests, pointClientsAtClosedPort, serveTestService } from '../../api/testService';
-import { showToast } from '../../components/showToast';
+import { appRequests, pointClientsAtClosedPort, serveTestService } from '../../testing/service';
+import { showToast } from '../../platform/toast';
 import { lang } from '../../lang/lang';
 import {
   fetchCatalogs,
@@ -14,7 +14,7 @@ import {
 import { updateFavoriteStore } from './operations';
 import { restoredFreshStore } from '../../testing/restoredStore';
 
-jest.mock('../../components/showToast', () => ({ showToast: jest.fn() }));
+jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 const toast = jest.mocked(showToast);
 
 const service = serveTestService({ spaceId: 'lv' });

@@ -1,6 +1,6 @@
 import type { Catalog } from '../../api/records';
 import { updateFavoriteStore as sendFavoriteStore } from '../../api/catalogService';
-import { showToast } from '../../components/showToast';
+import { showToast } from '../../platform/toast';
 import { lang } from '../../lang/lang';
 import {
   fetchCatalogsSuccess,

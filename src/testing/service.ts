@@ -2,7 +2,7 @@
 import { createServer } from 'node:net';
 
 import { startService } from '../../server/src/service';
-import { addInterceptorSpaceId, apiAdsClient, apiClient } from './clients';
+import { addInterceptorSpaceId, apiAdsClient, apiClient } from '../api/clients';
 
 export type TestService = Awaited<ReturnType<typeof startService>>;
 

@@ -1,7 +1,7 @@
 // Small records for tests of the data slice.
-import type { Catalog, Category, Store, UserFavorite } from '../../api/records';
-import type { RootState } from '../types';
-import { initialDataState, type DataState } from './reducer';
+import type { Catalog, Category, Store, UserFavorite } from '../api/records';
+import type { RootState } from '../store/types';
+import { initialDataState, type DataState } from '../store/data/reducer';
 
 export const aStore = (id: number, extra: Partial<Store> = {}): Store => ({
   id,
