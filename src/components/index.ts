@@ -13,3 +13,4 @@ export { BottomSheetModalBackground } from './BottomSheetModalBackground';
 export { CatalogItem, type CatalogItemProps } from './CatalogItem/CatalogItem';
 export { CatalogsList, type CatalogsListProps } from './CatalogsList/CatalogsList';
 export { EmptyMessageIcon, type EmptyMessageIconProps } from './EmptyMessageIcon/EmptyMessageIcon';
+export { getRemainingValidityLabel } from './CatalogItem/remainingValidity';
