@@ -3,7 +3,6 @@ import type { WebViewFacility } from './types';
 
 export const webView: WebViewFacility = {
   WebPageView: NativeWebPageView,
-  readsForeignTitles: true,
 };
 
 export default webView;

@@ -5,7 +5,6 @@ import type { WebViewFacility } from './types';
 // so its title cannot be read: the screen keeps the title it was given.
 export const webView: WebViewFacility = {
   WebPageView: WebFrame,
-  readsForeignTitles: false,
 };
 
 export default webView;

@@ -18,10 +18,9 @@ export interface WebPageViewProps {
 }
 
 export interface WebViewFacility {
-  WebPageView: ComponentType<WebPageViewProps>;
   /**
-   * False where the document title of a page from another origin cannot be read (a browser's frame): there
-   * `onDocumentTitle` is called only for pages of the app's own origin.
+   * Where the document of a page from another origin is out of reach (a browser's frame), `onDocumentTitle` is
+   * called only for pages of the app's own origin.
    */
-  readsForeignTitles: boolean;
+  WebPageView: ComponentType<WebPageViewProps>;
 }

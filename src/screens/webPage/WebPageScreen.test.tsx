@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { CommonActions, createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
@@ -14,10 +14,13 @@ function List() {
   return <Text testID="list">The list</Text>;
 }
 
+const navigation = createNavigationContainerRef<RootStackParamList>();
+
 function drawWebPage(params: WebPageParams) {
   const view = render(
     <AppThemeProvider theme={themes.light}>
       <NavigationContainer
+        ref={navigation}
         initialState={{ routes: [{ name: 'rootMain' }, { name: 'WebPageScreen', params }] }}
       >
         <Stack.Navigator screenOptions={{ headerShown: false }}>
@@ -90,6 +93,15 @@ describe('the web page title', () => {
     sent.forEach(pageSends);
     expect(title()).toBe(after);
   });
+});
+
+test('a new title parameter replaces the shown title', () => {
+  drawWebPage({ url: PAGE });
+  pageSends('Shop: home');
+  act(() => navigation.dispatch(CommonActions.setParams({ title: 'Weekly offers' })));
+  expect(title()).toBe('Weekly offers');
+  pageSends('Shop: cart');
+  expect(title()).toBe('Weekly offers');
 });
 
 describe('what the page may load', () => {
