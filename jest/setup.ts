@@ -25,6 +25,7 @@ jest.mock('../src/platform/notifications', () => jest.requireActual('../src/plat
 jest.mock('../src/platform/splash', () => jest.requireActual('../src/platform/splash/fake'));
 jest.mock('../src/platform/adNetwork', () => jest.requireActual('../src/platform/adNetwork/fake'));
 jest.mock('../src/platform/alerts', () => jest.requireActual('../src/platform/alerts/fake'));
+jest.mock('../src/platform/share', () => jest.requireActual('../src/platform/share/fake'));
 // The native random source is absent under Jest; Node's own secure one stands in.
 jest.mock('expo-crypto', () => ({
   ...jest.requireActual('expo-crypto'),

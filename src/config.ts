@@ -22,6 +22,8 @@ export const config = {
   apiAdsUrl: text(process.env.EXPO_PUBLIC_API_ADS_URL, 'http://127.0.0.1:4000/ads'),
   requestTimeoutMs: Number(text(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, '15000')) || 15000,
   appName: text(process.env.EXPO_PUBLIC_APP_NAME, 'Palvio'),
+  /** The build number as the app's configuration has it; the web build's manifest leaves it out. */
+  buildNumber: text(process.env.EXPO_PUBLIC_BUILD_NUMBER, '1'),
   websiteUrl,
   privacyPolicyUrl: text(process.env.EXPO_PUBLIC_PRIVACY_POLICY_URL, `${websiteUrl}/privacy`),
   iosAppStoreId: text(process.env.EXPO_PUBLIC_IOS_APP_STORE_ID, ''),

@@ -11,6 +11,7 @@ export const langKeys = {
     shoppingList: 'screens.shopping_list',
     spaceSelect: 'screens.space_select',
     userConsent: 'screens.user_consent',
+    webPage: 'screens.web_page',
     catalog: 'screens.catalog',
   },
   components: {

@@ -76,7 +76,8 @@ export function webRoutes(context: ContextRef) {
         reply,
         htmlPage({
           language: look.language,
-          title: `${printed.deal}: ${look.title}`,
+          // Deal pages carry no document title: the sample's case of a page without one.
+          title: '',
           color: look.color,
           body: `<header><h1>${esc(printed.deal)}: ${esc(look.title)}</h1><p>${esc(look.brand)} · ${esc(printed.page)} ${page.position}</p></header>
 <main>${offerCards(offers)}<img class="page" src="${esc(picture)}" alt="${esc(`${printed.page} ${page.position}`)}"></main>`,

@@ -1,6 +1,8 @@
 import Constants from 'expo-constants';
 import { randomUUID } from 'expo-crypto';
 
+import { config } from '../../config';
+
 import type { DeviceFacility } from './types';
 
 // A browser has no hardware identifier. A random id kept in localStorage stands in for it, so that the services
@@ -27,7 +29,9 @@ const expoConfig = Constants.expoConfig;
 export const device = {
   platformName: 'web',
   appVersion: expoConfig?.version ?? '',
-  buildNumber: expoConfig?.ios?.buildNumber ?? String(expoConfig?.android?.versionCode ?? ''),
+  // The web manifest carries no platform sections, so the build number comes from the build's settings.
+  buildNumber:
+    expoConfig?.ios?.buildNumber || String(expoConfig?.android?.versionCode ?? '') || config.buildNumber,
   bundleId: expoConfig?.ios?.bundleIdentifier ?? expoConfig?.android?.package ?? '',
   model: '',
   osVersion: '',

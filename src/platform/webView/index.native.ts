@@ -1,0 +1,8 @@
+import { NativeWebPageView } from './NativeWebPageView';
+import type { WebViewFacility } from './types';
+
+export const webView: WebViewFacility = {
+  WebPageView: NativeWebPageView,
+};
+
+export default webView;

@@ -1,0 +1,10 @@
+import { WebFrame } from './WebFrame';
+import type { WebViewFacility } from './types';
+
+// A browser shows the page in a frame. The document of a page from another origin is out of the app's reach,
+// so its title cannot be read: the screen keeps the title it was given.
+export const webView: WebViewFacility = {
+  WebPageView: WebFrame,
+};
+
+export default webView;
