@@ -45,6 +45,8 @@ export function OnboardingPager({ page, children }: { page: number; children: Re
               importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
               aria-hidden={hidden}
               pointerEvents={hidden ? 'none' : 'auto'}
+              // On web the keyboard would still reach their controls; inert takes them out of the tab order.
+              {...{ inert: hidden }}
             >
               {child}
             </View>
