@@ -1,0 +1,115 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { readStorage } from './support/app';
+import { newPhoneContext, snap } from './support/browser';
+import { clearServiceFaults, setServiceFault } from './support/control';
+import { SERVICE_URL } from './support/service';
+import { setUpStack } from './support/stack';
+import { until } from './support/storage';
+import {
+  ONBOARDED_SETTINGS,
+  openScreen,
+  SCREENS,
+  seedStorage,
+  unreadValues,
+  watchTrouble,
+  type Screen,
+} from './support/walk';
+
+const stack = setUpStack({ service: true });
+
+interface Fault {
+  name: string;
+  /** Whether answers fail (and the screen is to say so), rather than come late. */
+  fails: boolean;
+  apply(context: BrowserContext): Promise<void>;
+}
+
+const onEveryService = (fault: Parameters<typeof setServiceFault>[1]) => async () => {
+  await setServiceFault('* /api/*', fault);
+  await setServiceFault('* /ads/*', fault);
+};
+
+const FAULTS: Fault[] = [
+  {
+    name: 'service down',
+    fails: true,
+    // Refused connections for everything the service serves, pictures and pages included.
+    apply: (context) => context.route(`${SERVICE_URL}/**`, (route) => route.abort('connectionrefused')),
+  },
+  { name: '500 answers', fails: true, apply: onEveryService({ status: 500 }) },
+  { name: 'malformed bodies', fails: true, apply: onEveryService({ body: 'malformed' }) },
+  { name: 'empty bodies', fails: true, apply: onEveryService({ body: 'empty' }) },
+  // Answers that arrive after the walk has moved on to the next screen.
+  { name: 'slow answers', fails: false, apply: onEveryService({ delayMs: 2500 }) },
+];
+
+/** What each screen shows when its loads fail; screens without loads of their own just stay up. */
+const FAILED_STATE: Record<string, (page: Page) => Promise<void>> = {
+  'onboarding stores': (page) => page.getByText("Stores couldn't be loaded").waitFor(),
+  home: (page) => page.getByTestId('empty-message').waitFor(),
+  category: (page) => page.getByText('There are no catalogs in this category').first().waitFor(),
+  favorites: (page) => page.getByText('You do not have any favorite stores yet').waitFor(),
+  catalog: (page) => page.getByText("The catalog hasn't been found").waitFor(),
+};
+
+// The data of an earlier, healthy run: categories and catalogs to tap while the service fails.
+let storedData = '';
+
+async function captureStoredData(browser: Browser, baseUrl: string): Promise<string> {
+  const context = await newPhoneContext(browser);
+  await seedStorage(context, baseUrl, { 'persist:settings': ONBOARDED_SETTINGS });
+  const page = await context.newPage();
+  await page.goto(`${baseUrl}/tabs/home`);
+  await until(async () => {
+    const data = (await readStorage(page))['persist:data'] ?? '';
+    return data.includes('coverImage') && data.includes('translations');
+  }, 'the catalogs and categories to be stored');
+  const data = (await readStorage(page))['persist:data'];
+  await context.close();
+  return data;
+}
+
+const storageFor = (screen: Screen): Record<string, string> => {
+  if (screen.fresh) return {};
+  // The home screen's empty state needs an empty store; the screens behind a tap need something to tap.
+  if (screen.name === 'home') return { 'persist:settings': ONBOARDED_SETTINGS };
+  return { 'persist:settings': ONBOARDED_SETTINGS, 'persist:data': storedData };
+};
+
+beforeAll(async () => {
+  storedData = await captureStoredData(stack.browser, stack.web.url);
+});
+
+afterEach(clearServiceFaults);
+
+describe.each(FAULTS)('every screen with $name', (fault) => {
+  test('shows its empty or error state, with no uncaught error and nothing unread drawn', async () => {
+    const context = await newPhoneContext(stack.browser);
+    await fault.apply(context);
+    const page = await context.newPage();
+    page.setDefaultTimeout(8000);
+    const trouble = watchTrouble(page);
+    const problems: string[] = [];
+
+    for (const screen of SCREENS) {
+      await seedStorage(context, stack.web.url, storageFor(screen));
+      try {
+        await openScreen(page, stack.web.url, screen);
+        const failed = FAILED_STATE[screen.name];
+        if (fault.fails && failed) await failed(page);
+        // Time for the remaining answers (and refusals) to land.
+        await page.waitForTimeout(600);
+        await page.getByTestId('app-root').waitFor({ timeout: 1000 });
+        const unread = await unreadValues(page);
+        if (unread.length) problems.push(`${screen.name}: drew ${unread.join(', ')}`);
+      } catch (error) {
+        await snap(page, `fault-${fault.name.replace(/ /g, '-')}-${screen.name.replace(/ /g, '-')}`);
+        problems.push(`${screen.name}: ${(error as Error).message.split('\n')[0]}`);
+      }
+      if (trouble.errors.length) problems.push(`${screen.name}: ${trouble.errors.splice(0).join('; ')}`);
+    }
+    await context.close();
+    expect(problems).toEqual([]);
+  }, 240000);
+});
