@@ -29,6 +29,8 @@ export interface AdQueryResult {
   /** True once a request has ended, with or without an ad, also after a failure. */
   isFetched: boolean;
   isRefetching: boolean;
+  /** When the last result arrived; a reload that brings the same ad still moves it. */
+  dataUpdatedAt: number;
   /** Now, taken at every draw. */
   timestamp: number;
 }
@@ -50,6 +52,7 @@ export function useAdQuery(placementId: string, query: AdQueryParams = {}, enabl
     refetch: result.refetch,
     isFetched: result.isFetched,
     isRefetching: result.isRefetching,
+    dataUpdatedAt: result.dataUpdatedAt,
     // New at every draw on purpose: the slot keys its ad box on it, so that each draw starts the box afresh.
     // eslint-disable-next-line react-hooks/purity
     timestamp: Date.now(),

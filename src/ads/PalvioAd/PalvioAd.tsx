@@ -43,7 +43,11 @@ export function PalvioAd({
 }: PalvioAdProps) {
   const styles = useStyles();
   const { appState } = useContext(PalvioContext);
-  const { data, refetch, isFetched, isRefetching, timestamp } = useAdQuery(placementId, query, preload);
+  const { data, refetch, isFetched, isRefetching, dataUpdatedAt, timestamp } = useAdQuery(
+    placementId,
+    query,
+    preload,
+  );
 
   const impressionReported = useRef(false);
   const placeholderSeen = useRef(false);
@@ -59,10 +63,11 @@ export function PalvioAd({
 
   useImperativeHandle(ref, () => ({ reloadAd }), [reloadAd]);
 
-  // A new result reports its own impression when it is next in view.
+  // A new result reports its own impression when it is next in view. A reload may bring an equal record, which the
+  // cache hands back as the same one, so its arrival time counts too.
   useEffect(() => {
     if (data && !isRefetching) impressionReported.current = false;
-  }, [data, isRefetching]);
+  }, [data, isRefetching, dataUpdatedAt]);
 
   useEffect(() => {
     if (
