@@ -10,7 +10,7 @@ import { PALVIO_ADS_PLACEMENTS } from './placements';
 import { readSearchAnswer } from './records';
 import { renderAd } from './testKit';
 
-jest.mock('./VisibilityReporter/VisibilityReporter', () => require('./VisibilityReporter/fake'));
+jest.mock('./VisibilityReporter/VisibilityReporter', () => jest.requireActual('./VisibilityReporter/fake'));
 
 const service = serveTestService({ spaceId: 'lv' });
 const UNIT = 'ca-app-pub-3940256099942544/6300978111';

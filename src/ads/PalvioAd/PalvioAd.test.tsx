@@ -14,7 +14,7 @@ import { VISIBILITY } from '../VisibilityReporter/visibility';
 import { AD_RELOAD_AFTER_MS, PalvioAd } from './PalvioAd';
 import type { PalvioAdHandle } from './types';
 
-jest.mock('../VisibilityReporter/VisibilityReporter', () => require('../VisibilityReporter/fake'));
+jest.mock('../VisibilityReporter/VisibilityReporter', () => jest.requireActual('../VisibilityReporter/fake'));
 
 const service = serveTestService({ spaceId: 'lv' });
 

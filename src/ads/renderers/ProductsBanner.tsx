@@ -42,7 +42,7 @@ export function ProductsBanner({ ad, placementId }: AdRendererProps) {
 
   return (
     <View style={styles.outer}>
-      <View style={[styles.panel, { backgroundColor: colours.background }]}>
+      <View style={[styles.panel, { backgroundColor: colours.background }]} testID="ad-products-panel">
         <Image source={imageSource(ad.meta.headerImageUrl)} contentFit="cover" style={styles.header} />
         <ScrollView
           horizontal
