@@ -27,7 +27,7 @@ export function VisibilityReporter({ onVisibilityChange, style, children }: Visi
   useEffect(() => {
     const timer = setInterval(() => {
       // Nothing is on screen while the app is in the background.
-      if (AppState.currentState === 'active') measure();
+      if (AppState.currentState !== 'background') measure();
     }, MEASURE_INTERVAL_MS);
     return () => clearInterval(timer);
   }, [measure]);
