@@ -1,4 +1,4 @@
-import { useQuery } from '@tanstack/react-query';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { apiAdsClient } from '../api/clients';
 import { readSearchAnswer, type PalvioAdRecord } from './records';
@@ -29,6 +29,8 @@ export interface AdQueryResult {
   /** True once a request has ended, with or without an ad, also after a failure. */
   isFetched: boolean;
   isRefetching: boolean;
+  /** Whether a request has ended by now, read from the cache rather than from the last draw. */
+  hasEnded: () => boolean;
   /** When the last result arrived; a reload that brings the same ad still moves it. */
   dataUpdatedAt: number;
   /** Now, taken at every draw. */
@@ -41,6 +43,7 @@ export interface AdQueryResult {
  */
 export function useAdQuery(placementId: string, query: AdQueryParams = {}, enabled = true): AdQueryResult {
   const queryKey = adQueryKey(placementId, query);
+  const queryClient = useQueryClient();
   const result = useQuery({
     queryKey,
     queryFn: async () => readSearchAnswer(await adsFetcher(apiAdsRoutes.search, queryKey[1])),
@@ -52,6 +55,10 @@ export function useAdQuery(placementId: string, query: AdQueryParams = {}, enabl
     refetch: result.refetch,
     isFetched: result.isFetched,
     isRefetching: result.isRefetching,
+    hasEnded: () => {
+      const state = queryClient.getQueryState(queryKey);
+      return state !== undefined && state.dataUpdateCount + state.errorUpdateCount > 0;
+    },
     dataUpdatedAt: result.dataUpdatedAt,
     // New at every draw on purpose: the slot keys its ad box on it, so that each draw starts the box afresh.
     // eslint-disable-next-line react-hooks/purity

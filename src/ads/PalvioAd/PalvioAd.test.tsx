@@ -84,6 +84,16 @@ describe('loading', () => {
     expect(searches()).toHaveLength(1);
   });
 
+  test('a placeholder coming into view after the answer arrived, before the slot redrew, asks nothing more', async () => {
+    drawSlot({ preload: true });
+    // The answer is in the cache; the cache's notice to the slot waits on the fake clock.
+    await act(async () => new Promise((resolve) => jest.requireActual('timers').setTimeout(resolve, 80)));
+    await report(VISIBILITY.IN_VIEW);
+    await settle();
+    await screen.findByRole('link');
+    expect(searches()).toHaveLength(1);
+  });
+
   test('every placeholder report arranges the next layout change to be animated', async () => {
     const configure = jest.spyOn(LayoutAnimation, 'configureNext');
     drawSlot();

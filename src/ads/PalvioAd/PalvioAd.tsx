@@ -43,7 +43,7 @@ export function PalvioAd({
 }: PalvioAdProps) {
   const styles = useStyles();
   const { appState } = useContext(PalvioContext);
-  const { data, refetch, isFetched, isRefetching, dataUpdatedAt, timestamp } = useAdQuery(
+  const { data, refetch, isFetched, isRefetching, hasEnded, dataUpdatedAt, timestamp } = useAdQuery(
     placementId,
     query,
     preload,
@@ -85,8 +85,9 @@ export function PalvioAd({
     const inView = value === VISIBILITY.IN_VIEW;
     if (inView) placeholderSeen.current = true;
     animateNextLayout();
-    // Joins a request already under way (a preloaded slot) instead of starting a second one.
-    if (inView && !impressionReported.current && !isFetched) void refetch({ cancelRefetch: false });
+    // Joins a request already under way (a preloaded slot) instead of starting a second one; one that has just
+    // ended, before this draw knew of it, is not asked again.
+    if (inView && !impressionReported.current && !hasEnded()) void refetch({ cancelRefetch: false });
   };
 
   const onAdVisibility = (value: Visibility) => {
