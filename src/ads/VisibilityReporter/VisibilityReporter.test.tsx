@@ -1,8 +1,8 @@
 import { act, render } from '@testing-library/react-native';
 import { AppState, Dimensions, Text } from 'react-native';
 
-import { MEASURE_INTERVAL_MS, VisibilityReporter } from './VisibilityReporter';
-import type { Frame } from './visibility';
+import { VisibilityReporter } from './VisibilityReporter';
+import { MEASURE_INTERVAL_MS, type Frame } from './visibility';
 
 // The test renderer's views share one set of native methods; measuring answers from `frame`.
 const nativeMethods = jest.requireActual('@react-native/jest-preset/jest/MockNativeMethods').default as {

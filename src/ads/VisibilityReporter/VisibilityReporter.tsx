@@ -1,10 +1,13 @@
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { AppState, Dimensions, View } from 'react-native';
 
-import { VISIBILITY, visibilityOf, type Visibility, type VisibilityReporterProps } from './visibility';
-
-// Lists do not tell their rows when they scroll, so the content measures itself against the window this often.
-export const MEASURE_INTERVAL_MS = 300;
+import {
+  MEASURE_INTERVAL_MS,
+  VISIBILITY,
+  visibilityOf,
+  type Visibility,
+  type VisibilityReporterProps,
+} from './visibility';
 
 /** Reports each change of its content's visibility, measured in the window (on phones). */
 export function VisibilityReporter({ onVisibilityChange, style, children }: VisibilityReporterProps) {

@@ -27,6 +27,9 @@ export interface Frame {
   height: number;
 }
 
+/** On phones lists do not tell their rows when they scroll, so content measures itself this often. */
+export const MEASURE_INTERVAL_MS = 300;
+
 /** At least this share of the content must be inside the window for it to count as in view. */
 export const IN_VIEW_SHARE = 0.5;
 
