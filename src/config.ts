@@ -95,6 +95,16 @@ export const settingsTable: readonly { name: string; default: string; meaning: s
     meaning: 'Android ad unit ids, `NAME=id` pairs separated by commas',
   },
   {
+    name: 'EXPO_PUBLIC_ADMOB_APP_ID_ANDROID',
+    default: "the ad network's sample app",
+    meaning: "the ad network's Android app id (read at build time)",
+  },
+  {
+    name: 'EXPO_PUBLIC_ADMOB_APP_ID_IOS',
+    default: "the ad network's sample app",
+    meaning: "the ad network's iOS app id (read at build time)",
+  },
+  {
     name: 'EXPO_PUBLIC_E2E_FIXTURES',
     default: 'off',
     meaning: '`1` adds the test pages of the browser-test build',

@@ -8,6 +8,8 @@ function pick(): ComponentType {
   if (config.e2eFixtures && window.location.pathname === '/__fixtures/controls') {
     return require('../../e2e/fixtures/ControlsFixture').default;
   }
+  if (config.e2eFixtures && window.location.pathname === '/__fixtures/ads')
+    return require('../../e2e/fixtures/AdsFixture').default;
   return App;
 }
 

@@ -7,6 +7,8 @@ const ENGLISH_KEYS = [
   'alerts.rate_app.no',
   'alerts.rate_app.title',
   'alerts.rate_app.yes',
+  'components.ads.label',
+  'components.ads.open',
   'components.bottom_sheet.close',
   'notifications.channels.heads_up',
   'components.catalogs.days_left',

@@ -1,4 +1,12 @@
-import type { AdNetworkFacility, AdRequestConfiguration } from './types';
+import { createElement } from 'react';
+import { View } from 'react-native';
+
+import type { AdNetworkFacility, AdRequestConfiguration, NetworkBannerProps } from './types';
+
+// A banner stands in as a view that carries the props it was given, for tests to read.
+function FakeBanner(props: NetworkBannerProps) {
+  return createElement(View, { testID: 'network-banner', ...props });
+}
 
 // The ad network for tests: records the configuration it was given and when it was started.
 class FakeAdNetwork implements AdNetworkFacility {
@@ -13,6 +21,8 @@ class FakeAdNetwork implements AdNetworkFacility {
     this.initializeCalls += 1;
     return true;
   };
+
+  Banner = FakeBanner;
 
   reset(): void {
     this.initializeCalls = 0;
