@@ -15,25 +15,42 @@ function withoutTrailingSlash(value: string): string {
 const TEST_BANNER_IOS = 'ca-app-pub-3940256099942544/2934735716';
 const TEST_BANNER_ANDROID = 'ca-app-pub-3940256099942544/6300978111';
 
-const websiteUrl = withoutTrailingSlash(text(process.env.EXPO_PUBLIC_WEBSITE_URL, 'https://palvio.example'));
+// The values as built in, unset ones as undefined. Kept in one plain record so that a build script can read back
+// from a bundle which settings it was made with (scripts/lib/builtSettings.mjs).
+const built = {
+  EXPO_PUBLIC_API_BASE_URL: process.env.EXPO_PUBLIC_API_BASE_URL,
+  EXPO_PUBLIC_API_ADS_URL: process.env.EXPO_PUBLIC_API_ADS_URL,
+  EXPO_PUBLIC_REQUEST_TIMEOUT_MS: process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
+  EXPO_PUBLIC_APP_NAME: process.env.EXPO_PUBLIC_APP_NAME,
+  EXPO_PUBLIC_WEBSITE_URL: process.env.EXPO_PUBLIC_WEBSITE_URL,
+  EXPO_PUBLIC_PRIVACY_POLICY_URL: process.env.EXPO_PUBLIC_PRIVACY_POLICY_URL,
+  EXPO_PUBLIC_IOS_APP_STORE_ID: process.env.EXPO_PUBLIC_IOS_APP_STORE_ID,
+  EXPO_PUBLIC_ANDROID_PACKAGE: process.env.EXPO_PUBLIC_ANDROID_PACKAGE,
+  EXPO_PUBLIC_CONTACT_US_EMAIL: process.env.EXPO_PUBLIC_CONTACT_US_EMAIL,
+  EXPO_PUBLIC_CONTACT_US_ADS_EMAIL: process.env.EXPO_PUBLIC_CONTACT_US_ADS_EMAIL,
+  EXPO_PUBLIC_ADMOB_TEST_DEVICE_ID: process.env.EXPO_PUBLIC_ADMOB_TEST_DEVICE_ID,
+  EXPO_PUBLIC_AD_UNIT_IDS_IOS: process.env.EXPO_PUBLIC_AD_UNIT_IDS_IOS,
+  EXPO_PUBLIC_AD_UNIT_IDS_ANDROID: process.env.EXPO_PUBLIC_AD_UNIT_IDS_ANDROID,
+};
+
+const websiteUrl = withoutTrailingSlash(text(built.EXPO_PUBLIC_WEBSITE_URL, 'https://palvio.example'));
 
 export const config = {
-  apiBaseUrl: text(process.env.EXPO_PUBLIC_API_BASE_URL, 'http://127.0.0.1:4000/api'),
-  apiAdsUrl: text(process.env.EXPO_PUBLIC_API_ADS_URL, 'http://127.0.0.1:4000/ads'),
-  requestTimeoutMs: Number(text(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, '15000')) || 15000,
-  appName: text(process.env.EXPO_PUBLIC_APP_NAME, 'Palvio'),
+  apiBaseUrl: text(built.EXPO_PUBLIC_API_BASE_URL, 'http://127.0.0.1:4000/api'),
+  apiAdsUrl: text(built.EXPO_PUBLIC_API_ADS_URL, 'http://127.0.0.1:4000/ads'),
+  requestTimeoutMs: Number(text(built.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, '15000')) || 15000,
+  appName: text(built.EXPO_PUBLIC_APP_NAME, 'Palvio'),
   websiteUrl,
-  privacyPolicyUrl: text(process.env.EXPO_PUBLIC_PRIVACY_POLICY_URL, `${websiteUrl}/privacy`),
-  iosAppStoreId: text(process.env.EXPO_PUBLIC_IOS_APP_STORE_ID, ''),
-  androidPackage: text(process.env.EXPO_PUBLIC_ANDROID_PACKAGE, 'app.palvio'),
-  contactUsEmail: text(process.env.EXPO_PUBLIC_CONTACT_US_EMAIL, 'support@palvio.example'),
-  contactUsAdsEmail: text(process.env.EXPO_PUBLIC_CONTACT_US_ADS_EMAIL, 'ads@palvio.example'),
-  adTestDeviceId: text(process.env.EXPO_PUBLIC_ADMOB_TEST_DEVICE_ID, ''),
-  adUnitIdsIos: text(process.env.EXPO_PUBLIC_AD_UNIT_IDS_IOS, ''),
-  adUnitIdsAndroid: text(process.env.EXPO_PUBLIC_AD_UNIT_IDS_ANDROID, ''),
+  privacyPolicyUrl: text(built.EXPO_PUBLIC_PRIVACY_POLICY_URL, `${websiteUrl}/privacy`),
+  iosAppStoreId: text(built.EXPO_PUBLIC_IOS_APP_STORE_ID, ''),
+  androidPackage: text(built.EXPO_PUBLIC_ANDROID_PACKAGE, 'app.palvio'),
+  contactUsEmail: text(built.EXPO_PUBLIC_CONTACT_US_EMAIL, 'support@palvio.example'),
+  contactUsAdsEmail: text(built.EXPO_PUBLIC_CONTACT_US_ADS_EMAIL, 'ads@palvio.example'),
+  adTestDeviceId: text(built.EXPO_PUBLIC_ADMOB_TEST_DEVICE_ID, ''),
+  adUnitIdsIos: text(built.EXPO_PUBLIC_AD_UNIT_IDS_IOS, ''),
+  adUnitIdsAndroid: text(built.EXPO_PUBLIC_AD_UNIT_IDS_ANDROID, ''),
   adTestUnitIos: TEST_BANNER_IOS,
   adTestUnitAndroid: TEST_BANNER_ANDROID,
-  e2eFixtures: process.env.EXPO_PUBLIC_E2E_FIXTURES === '1',
 } as const;
 
 export type AppConfig = typeof config;
