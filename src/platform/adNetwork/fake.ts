@@ -21,4 +21,3 @@ class FakeAdNetwork implements AdNetworkFacility {
 
 export const fakeAdNetwork = new FakeAdNetwork();
 export const adNetwork: AdNetworkFacility = fakeAdNetwork;
-export default adNetwork;

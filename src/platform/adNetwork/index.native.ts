@@ -22,6 +22,4 @@ export const adNetwork: AdNetworkFacility = {
     await mobileAds().initialize();
     return true;
   },
-} satisfies AdNetworkFacility;
-
-export default adNetwork;
+};

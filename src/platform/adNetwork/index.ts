@@ -4,6 +4,4 @@ import type { AdNetworkFacility } from './types';
 export const adNetwork: AdNetworkFacility = {
   setRequestConfiguration: async () => {},
   initialize: async () => false,
-} satisfies AdNetworkFacility;
-
-export default adNetwork;
+};

@@ -24,7 +24,7 @@ function readOrCreateHardwareId(): string {
 
 const expoConfig = Constants.expoConfig;
 
-export const device = {
+export const device: DeviceFacility = {
   platformName: 'web',
   appVersion: expoConfig?.version ?? '',
   buildNumber: expoConfig?.ios?.buildNumber ?? String(expoConfig?.android?.versionCode ?? ''),
@@ -33,6 +33,4 @@ export const device = {
   osVersion: '',
   hasNotch: false,
   getHardwareId: async () => readOrCreateHardwareId(),
-} satisfies DeviceFacility;
-
-export default device;
+};
