@@ -52,4 +52,18 @@ module.exports = defineConfig([
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
   },
+  {
+    // Settings are inlined at build time by their literal names; one module reads them all.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/config.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "MemberExpression[object.name='process'][property.name='env']",
+          message: 'build settings are read in src/config.ts only',
+        },
+      ],
+    },
+  },
 ]);
