@@ -1,3 +1,6 @@
+const { readdirSync } = require('node:fs');
+const { dirname, join } = require('node:path');
+
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
@@ -8,6 +11,14 @@ const ui = ['./src/app', './src/navigation', './src/screens', './src/components'
 const upward = 'imports point down the tree: this layer imports no screen, component or navigator';
 const layerZones = [
   { target: './src', from: './e2e', message: 'test pages are registered by the test build (e2e/fixtures)' },
+  {
+    // Every part of src/ but the kit itself.
+    target: readdirSync(join(dirname(require.resolve('./package.json')), 'src'))
+      .filter((name) => name !== 'testing' && !/\.test\.tsx?$/.test(name))
+      .map((name) => `./src/${name}`),
+    from: './src/testing',
+    message: 'the test kit serves tests only',
+  },
   ...['./src/store', './src/api', './src/analytics'].map((target) => ({ target, from: ui, message: upward })),
   // The resource registry holds the route names: a plain table, no navigator behind it.
   { target: './src/lang', from: ui, except: ['./routes.ts'], message: upward },
