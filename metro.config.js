@@ -9,10 +9,10 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
-/** A short, stable name for the EXPO_PUBLIC_* values of this build (unset and empty count as the same). */
+/** A short, stable name for the EXPO_PUBLIC_* values of this build. */
 function settingsKey(env) {
   const entries = Object.keys(env)
-    .filter((name) => name.startsWith('EXPO_PUBLIC_') && env[name])
+    .filter((name) => name.startsWith('EXPO_PUBLIC_') && env[name] !== undefined)
     .sort()
     .map((name) => `${name}=${env[name]}`);
   return createHash('sha256').update(entries.join('\n')).digest('hex').slice(0, 16);
