@@ -13,18 +13,27 @@ const SOURCES = ['src', 'assets', 'index.ts', 'app.config.ts', 'metro.config.js'
 const host = process.env.PALVIO_SERVICE_HOST || '127.0.0.1';
 const servicePort = Number(process.env.PALVIO_SERVICE_PORT || 4000);
 const webPort = Number(process.env.PALVIO_WEB_PORT || 8081);
-const apiUrl = process.env.EXPO_PUBLIC_API_BASE_URL || `http://${host}:${servicePort}/api`;
-const adsUrl = process.env.EXPO_PUBLIC_API_ADS_URL || `http://${host}:${servicePort}/ads`;
+
+// The app's built-in service address is this same default (src/config.ts). A build left at it is the plain build
+// (`npm run build:web`): same cache folder, same dist/. Another host or port is built in explicitly.
+const serviceUrl = `http://${host}:${servicePort}`;
+const atAppDefault = serviceUrl === 'http://127.0.0.1:4000';
+const wanted = {
+  EXPO_PUBLIC_API_BASE_URL:
+    process.env.EXPO_PUBLIC_API_BASE_URL || (atAppDefault ? undefined : `${serviceUrl}/api`),
+  EXPO_PUBLIC_API_ADS_URL:
+    process.env.EXPO_PUBLIC_API_ADS_URL || (atAppDefault ? undefined : `${serviceUrl}/ads`),
+};
+const apiUrl = wanted.EXPO_PUBLIC_API_BASE_URL ?? 'http://127.0.0.1:4000/api';
+const adsUrl = wanted.EXPO_PUBLIC_API_ADS_URL ?? 'http://127.0.0.1:4000/ads';
 
 // The build gets exactly these settings; a dist/ is reused only when its bundle says it was built with them and
 // no source file changed since.
-const buildEnv = {
-  ...process.env,
-  EXPO_NO_TELEMETRY: '1',
-  CI: '1',
-  EXPO_PUBLIC_API_BASE_URL: apiUrl,
-  EXPO_PUBLIC_API_ADS_URL: adsUrl,
-};
+const buildEnv = { ...process.env, EXPO_NO_TELEMETRY: '1', CI: '1' };
+for (const [name, value] of Object.entries(wanted)) {
+  if (value === undefined) delete buildEnv[name];
+  else buildEnv[name] = value;
+}
 
 function whyRebuild() {
   if (process.argv.includes('--rebuild')) return 'asked for';
