@@ -4,7 +4,7 @@ import { setUserConsentStatusAdmob } from '../store/settings/actions';
 import { ADS_CONSENT_STATUS } from '../store/settings/constants';
 import { AdmobBanner } from './AdmobBanner';
 import { AD_SIZE } from './adUnits';
-import { renderAd } from './testKit';
+import { renderAd } from '../testing/adsKit';
 
 const UNIT = 'ca-app-pub-3940256099942544/6300978111';
 

@@ -8,7 +8,7 @@ import { PalvioAd } from './PalvioAd/PalvioAd';
 import { adQueryKey, adsFetcher, apiAdsRoutes } from './adsService';
 import { PALVIO_ADS_PLACEMENTS } from './placements';
 import { readSearchAnswer } from './records';
-import { renderAd } from './testKit';
+import { renderAd } from '../testing/adsKit';
 
 jest.mock('./VisibilityReporter/VisibilityReporter', () => jest.requireActual('./VisibilityReporter/fake'));
 

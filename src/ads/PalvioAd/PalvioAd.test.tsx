@@ -8,7 +8,7 @@ import { LayoutAnimation } from 'react-native';
 import { fakeAnalytics } from '../../platform/analytics/fake';
 import { appRequests, serveTestService } from '../../testing/service';
 import { PALVIO_ADS_PLACEMENTS } from '../placements';
-import { renderAd } from '../testKit';
+import { renderAd } from '../../testing/adsKit';
 import { fakeVisibility } from '../VisibilityReporter/fake';
 import { VISIBILITY } from '../VisibilityReporter/visibility';
 import { AD_RELOAD_AFTER_MS, PalvioAd } from './PalvioAd';

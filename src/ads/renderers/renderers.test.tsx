@@ -9,7 +9,7 @@ import { fakeLinks } from '../../platform/links/fake';
 import { appRequests, serveTestService } from '../../testing/service';
 import { s, themes } from '../../theme';
 import type { IdentifiedAd, PalvioAdItem } from '../records';
-import { renderAd } from '../testKit';
+import { renderAd } from '../../testing/adsKit';
 import { BetweenPagesBanner } from './BetweenPagesBanner';
 import { ProductsBanner } from './ProductsBanner';
 import { PromoButton } from './PromoButton';

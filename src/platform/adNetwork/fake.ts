@@ -31,4 +31,3 @@ class FakeAdNetwork implements AdNetworkFacility {
 
 export const fakeAdNetwork = new FakeAdNetwork();
 export const adNetwork: AdNetworkFacility = fakeAdNetwork;
-export default adNetwork;

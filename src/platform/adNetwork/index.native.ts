@@ -24,6 +24,4 @@ export const adNetwork: AdNetworkFacility = {
     return true;
   },
   Banner: NativeBanner,
-} satisfies AdNetworkFacility;
-
-export default adNetwork;
+};

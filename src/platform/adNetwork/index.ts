@@ -6,6 +6,4 @@ export const adNetwork: AdNetworkFacility = {
   setRequestConfiguration: async () => {},
   initialize: async () => false,
   Banner: WebBanner,
-} satisfies AdNetworkFacility;
-
-export default adNetwork;
+};

@@ -7,7 +7,7 @@ import { Provider } from 'react-redux';
 
 import { PalvioContext } from '../app/PalvioContext';
 import type { SettingsState } from '../store/settings/types';
-import { makeTestStore } from '../testing/testStore';
+import { makeTestStore } from './testStore';
 import { AppThemeProvider, themes } from '../theme';
 
 export interface AdRenderOptions {
