@@ -18,3 +18,4 @@ export { SearchBar, type SearchBarProps } from './SearchBar/SearchBar';
 export { CategoryItem, type CategoryItemProps } from './categories/CategoryItem';
 export { CategoriesList, type CategoriesListProps } from './categories/CategoriesList';
 export { CategoriesGrid, type CategoriesGridProps } from './categories/CategoriesGrid';
+export { ListRefreshControl } from './ListRefreshControl/ListRefreshControl';

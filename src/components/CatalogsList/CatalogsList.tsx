@@ -1,5 +1,5 @@
 import { useCallback, useLayoutEffect, useRef, type ReactElement } from 'react';
-import { FlatList, RefreshControl, type ListRenderItem, type StyleProp, type ViewStyle } from 'react-native';
+import { FlatList, View, type ListRenderItem, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AD_SIZE, AD_UNIT_ID, PALVIO_ADS_PLACEMENTS, PalvioAd, type PalvioAdHandle } from '../../ads';
 import { logEventFavoriteStoreAdd, logEventFavoriteStoreRemove } from '../../analytics';
@@ -7,6 +7,7 @@ import { CatalogListItemTypes, type Catalog, type CatalogListItem } from '../../
 import { useAppDispatch } from '../../store/hooks';
 import { updateFavoriteStore } from '../../store/settings/updateFavoriteStore';
 import { createStyles, usePalette } from '../../theme';
+import { ListRefreshControl } from '../ListRefreshControl/ListRefreshControl';
 import { CatalogsRow } from './CatalogsRow';
 
 export interface CatalogsListProps {
@@ -80,19 +81,21 @@ export function CatalogsList({
       if (item.itemType === CatalogListItemTypes.AD) {
         const { index } = item;
         return (
-          <PalvioAd
-            placementId={`${PALVIO_ADS_PLACEMENTS.HOME_LIST_BASE}${index}`}
-            adUnitId={AD_UNIT_ID.HOME_SCREEN_CATALOGS_LIST}
-            size={AD_SIZE.ANCHORED_ADAPTIVE_BANNER}
-            containerStyles={styles.adRow}
-            ref={(handle: PalvioAdHandle | null) => {
-              if (!handle) return;
-              adHandles.current.set(index, handle);
-              return () => {
-                if (adHandles.current.get(index) === handle) adHandles.current.delete(index);
-              };
-            }}
-          />
+          <View testID={`ad-row-${index}`}>
+            <PalvioAd
+              placementId={`${PALVIO_ADS_PLACEMENTS.HOME_LIST_BASE}${index}`}
+              adUnitId={AD_UNIT_ID.HOME_SCREEN_CATALOGS_LIST}
+              size={AD_SIZE.ANCHORED_ADAPTIVE_BANNER}
+              containerStyles={styles.adRow}
+              ref={(handle: PalvioAdHandle | null) => {
+                if (!handle) return;
+                adHandles.current.set(index, handle);
+                return () => {
+                  if (adHandles.current.get(index) === handle) adHandles.current.delete(index);
+                };
+              }}
+            />
+          </View>
         );
       }
       return (
@@ -114,7 +117,7 @@ export function CatalogsList({
       ListHeaderComponent={HeaderComponent}
       ListEmptyComponent={isLoading ? null : noResultComponent}
       refreshControl={
-        <RefreshControl
+        <ListRefreshControl
           refreshing={isLoading}
           onRefresh={refresh}
           tintColor={palette.iconPrimary}

@@ -38,6 +38,8 @@ const useStyles = createStyles((colors) => ({
     color: colors.textPrimary,
     fontFamily: fonts.Ubuntu.regular,
     fontSize: '14@ms',
+    // The bar itself shows where typing goes; the browser's focus ring would draw a box inside it.
+    outlineWidth: 0,
   },
 }));
 

@@ -1,6 +1,7 @@
-import { Pressable, RefreshControl, SectionList, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, SectionList, type StyleProp, type ViewStyle } from 'react-native';
 
 import { logEventSearchRecommendationTap } from '../../analytics';
+import { ListRefreshControl } from '../../components';
 import type { SearchResult, SearchSection } from '../../api/records';
 import { Body, createStyles, Header, usePalette } from '../../theme';
 
@@ -53,7 +54,7 @@ export function SearchQueriesSectionList({
       showsVerticalScrollIndicator={false}
       keyboardShouldPersistTaps="handled"
       refreshControl={
-        <RefreshControl
+        <ListRefreshControl
           refreshing={refreshing}
           onRefresh={onRefresh}
           tintColor={palette.iconPrimary}
