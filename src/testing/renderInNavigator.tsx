@@ -52,5 +52,6 @@ export function renderInNavigator(screen: ComponentType<never>, options: Navigat
     options,
   );
   const currentRoute = () => navigationRef.getCurrentRoute();
-  return { ...view, navigationRef, currentRoute };
+  const currentTitle = () => (navigationRef.getCurrentOptions() as { title?: string } | undefined)?.title;
+  return { ...view, navigationRef, currentRoute, currentTitle };
 }

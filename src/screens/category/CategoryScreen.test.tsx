@@ -66,7 +66,7 @@ async function choose(name: string) {
 describe('the category screen', () => {
   test('loads with the indicator and no empty message, then shows the category with its name', async () => {
     const groceries = await listedIds('groceries');
-    const { navigationRef } = drawCategory();
+    const { currentTitle } = drawCategory();
     expect(isRefreshing()).toBe(true);
     expect(emptyMessage()).toBeNull();
     expect(shownIds()).toEqual([]);
@@ -74,7 +74,7 @@ describe('the category screen', () => {
     await waitFor(() => expect(shownIds()).toEqual(groceries.slice(0, shownIds().length || 1)));
     expect(shownIds().length).toBeGreaterThan(0);
     expect(isRefreshing()).toBe(false);
-    expect(navigationRef.getCurrentOptions()?.title).toBe('Category groceries');
+    expect(currentTitle()).toBe('Category groceries');
     expect(categoryViews()).toEqual(['groceries']);
     expect(drawnSlots.get('placement_category_groceries')).toMatchObject({ preload: true });
   });
@@ -94,12 +94,12 @@ describe('the category screen', () => {
   test('the sheet switches category: new title and rows, one more view event, the first placement kept', async () => {
     const electronics = await listedIds('electronics');
     service().clearRequests();
-    const { navigationRef } = drawCategory();
+    const { currentTitle } = drawCategory();
     await waitFor(() => expect(shownIds().length).toBeGreaterThan(0));
 
     await choose('Category electronics');
     await waitFor(() => expect(shownIds()[0]).toBe(electronics[0]));
-    expect(navigationRef.getCurrentOptions()?.title).toBe('Category electronics');
+    expect(currentTitle()).toBe('Category electronics');
     expect(categoryViews()).toEqual(['groceries', 'electronics']);
     expect(screen.getByTestId('slot-placement_category_groceries')).toBeTruthy();
     expect(screen.queryByTestId('slot-placement_category_electronics')).toBeNull();
@@ -124,7 +124,7 @@ describe('the category screen', () => {
   test('a late answer for the category left behind never shows under the new title', async () => {
     const electronics = await listedIds('electronics');
     service().setFault('GET /api/catalogs', { delayMs: 600 });
-    const { navigationRef } = drawCategory();
+    const { currentTitle } = drawCategory();
     await pause(100);
     service().clearFaults();
     await choose('Category electronics');
@@ -133,7 +133,7 @@ describe('the category screen', () => {
     // The groceries answer arrives now, and is dropped.
     await pause(800);
     expect(shownIds()).toEqual(shown);
-    expect(navigationRef.getCurrentOptions()?.title).toBe('Category electronics');
+    expect(currentTitle()).toBe('Category electronics');
   });
 
   test('a favourite change during the load does not show the empty message', async () => {
