@@ -182,6 +182,8 @@ describe('search', () => {
     await page.getByRole('button', { name: 'Search for stores' }).click();
     const input = page.getByTestId('search-input');
     await input.waitFor();
+    // The keyboard opens with the screen.
+    await until(() => input.evaluate((element) => element === document.activeElement), 'the focused field');
     await page.getByText('Popular').waitFor();
     await snap(page, 'browse-search-popular-light');
 
@@ -205,6 +207,47 @@ describe('search', () => {
     await page.getByText("Unfortunately, this store doesn't have any catalogs at the moment").waitFor();
     await page.getByRole('heading', { name: 'Ķepu Draugi' }).waitFor();
     await snap(page, 'browse-store-empty-light');
+    await app.close();
+  });
+});
+
+describe('in the dark scheme', () => {
+  test('every browsing screen draws on the dark palette', async () => {
+    const app = await openHome('dark');
+    const { page } = app;
+    const background = () =>
+      page.getByTestId('home-screen').evaluate((element) => getComputedStyle(element).backgroundColor);
+    expect(await background()).toBe('rgb(32, 33, 35)');
+    await snap(page, 'browse-home-dark');
+    await scrollToCard(page, 1001);
+    await snap(page, 'browse-home-not-started-dark');
+
+    await page.getByTestId('catalogs-list').evaluate((element) => element.scrollTo(0, 0));
+    await page.getByRole('button', { name: 'Groceries' }).first().click();
+    await page
+      .getByTestId('category-screen')
+      .getByTestId(/^catalog-/)
+      .first()
+      .waitFor();
+    await snap(page, 'browse-category-dark');
+    await page.getByRole('button', { name: 'All categories' }).click();
+    await page.getByTestId('category-sheet').waitFor();
+    await page.waitForTimeout(400);
+    await snap(page, 'browse-category-sheet-dark');
+    await page.getByTestId('categories-grid').getByRole('button', { name: 'Pets' }).click();
+    await page.getByText('There are no catalogs in this category').waitFor();
+    await page.waitForTimeout(2000);
+    await snap(page, 'browse-category-empty-dark');
+
+    await page.goBack();
+    await page.getByRole('button', { name: 'Search for stores' }).click();
+    await page.getByText('Popular').waitFor();
+    await snap(page, 'browse-search-popular-dark');
+    await page.getByTestId('search-input').pressSequentially('rim');
+    await page.getByText('Stores', { exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Rimi', exact: true }).click();
+    await page.getByTestId('catalog-1001').waitFor();
+    await snap(page, 'browse-store-dark');
     await app.close();
   });
 });

@@ -1,5 +1,13 @@
 import { createStyles } from '../../theme';
 
+/** "#FFF" or "#202123" with the given opacity. */
+function withAlpha(hex: string, alpha: number): string {
+  const digits = hex.replace('#', '');
+  const full = digits.length === 3 ? [...digits].map((digit) => digit + digit).join('') : digits;
+  const [r, g, b] = [0, 2, 4].map((start) => parseInt(full.slice(start, start + 2), 16));
+  return `rgba(${r}, ${g}, ${b}, ${alpha})`;
+}
+
 // Every card has the same height, so the list's rows do too.
 export const CATALOG_COVER_HEIGHT = '210@s';
 
@@ -29,8 +37,9 @@ export const useCatalogItemStyles = createStyles((colors) => ({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // Lightens the cover on the light scheme and darkens it on the dark one.
   veilTinted: {
-    backgroundColor: 'rgba(255, 255, 255, 0.45)',
+    backgroundColor: withAlpha(colors.backgroundPrimary, 0.5),
   },
   seenPill: {
     paddingHorizontal: '14@s',

@@ -1,4 +1,4 @@
-import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { Category } from '../../api/records';
 import { Caption, createStyles } from '../../theme';
@@ -29,11 +29,25 @@ const useStyles = createStyles((colors) => ({
     bottom: 0,
     left: 0,
   },
-  name: {
+  // The pictures are light in both schemes: the name sits on a plate of the screen's own background.
+  plate: {
     position: 'absolute',
-    top: '8@s',
-    left: '8@s',
-    right: '8@s',
+    top: '6@s',
+    left: '6@s',
+    maxWidth: '90%',
+    paddingHorizontal: '5@s',
+    paddingVertical: '2@s',
+    borderRadius: '6@s',
+    overflow: 'hidden',
+  },
+  plateBackground: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: colors.backgroundPrimary,
+    opacity: 0.8,
   },
 }));
 
@@ -54,9 +68,14 @@ export function CategoryItem({ category, containerStyle, onPress }: CategoryItem
         style={styles.image}
         accessible={false}
       />
-      <Caption color="textPrimary" numberOfLines={2} style={styles.name}>
-        {name}
-      </Caption>
+      {name ? (
+        <View style={styles.plate}>
+          <View style={styles.plateBackground} />
+          <Caption color="textPrimary" numberOfLines={2}>
+            {name}
+          </Caption>
+        </View>
+      ) : null}
     </Pressable>
   );
 }
