@@ -146,6 +146,19 @@ describe('the home list', () => {
     await card(page, 1003).getByRole('button', { name: 'Add Ziemeļu Tirgus to favorites' }).waitFor();
     await app.close();
   });
+
+  test('a cover opens its catalog above the tabs; a web catalog opens its page', async () => {
+    const app = await openHome();
+    const { page } = app;
+    await card(page, 1003).getByRole('button').first().click();
+    await page.getByTestId('catalog-screen').waitFor();
+    await page.goBack();
+    await scrollToCard(page, 1012);
+    await card(page, 1012).getByRole('button').first().click();
+    await page.getByTestId('web-page-screen').waitFor();
+    expect(app.consoleLines.join('\n')).toContain('"event":"p_catalog_view"');
+    await app.close();
+  });
 });
 
 describe('a category', () => {
