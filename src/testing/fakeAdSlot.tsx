@@ -1,5 +1,5 @@
 // A recording stand-in for the ad slot, for tests of the screens that place slots:
-// jest.mock('../../ads/PalvioAd/PalvioAd', () => require('../../testing/fakeAdSlot'));
+// jest.mock('../../ads/PalvioAd/PalvioAd', () => jest.requireActual('../../testing/fakeAdSlot'));
 import { useImperativeHandle } from 'react';
 import { View } from 'react-native';
 

@@ -15,7 +15,7 @@ import { appRequests, serveTestService } from '../../testing/service';
 import { useAppSelector } from '../../store/hooks';
 import { CatalogsList, type CatalogsListProps } from './CatalogsList';
 
-jest.mock('../../ads/PalvioAd/PalvioAd', () => require('../../testing/fakeAdSlot'));
+jest.mock('../../ads/PalvioAd/PalvioAd', () => jest.requireActual('../../testing/fakeAdSlot'));
 
 // Counts the cover drawings per picture: a card that is not drawn again does not draw its cover either.
 const coverDraws = new Map<string, number>();

@@ -12,7 +12,7 @@ import { renderInNavigator } from '../../testing/renderInNavigator';
 import { appRequests, serveTestService } from '../../testing/service';
 import { CategoryScreen } from './CategoryScreen';
 
-jest.mock('../../ads/PalvioAd/PalvioAd', () => require('../../testing/fakeAdSlot'));
+jest.mock('../../ads/PalvioAd/PalvioAd', () => jest.requireActual('../../testing/fakeAdSlot'));
 
 const service = serveTestService({ spaceId: 'lv' });
 

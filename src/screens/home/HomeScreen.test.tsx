@@ -17,7 +17,7 @@ import type { TestStoreOptions } from '../../testing/testStore';
 import { themes } from '../../theme';
 import { CONSENT_SCREEN_DELAY_MS, HomeScreen } from './HomeScreen';
 
-jest.mock('../../ads/PalvioAd/PalvioAd', () => require('../../testing/fakeAdSlot'));
+jest.mock('../../ads/PalvioAd/PalvioAd', () => jest.requireActual('../../testing/fakeAdSlot'));
 
 const service = serveTestService({ spaceId: 'lv' });
 
