@@ -44,6 +44,13 @@ describe('the search results screen', () => {
     expect(screen.queryByTestId('search-results-loading')).toBeNull();
   });
 
+  test('a store without a slug asks for nothing and shows the empty message', async () => {
+    drawResults('Somewhere', '');
+    expect(screen.getByText(EMPTY)).toBeTruthy();
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(appRequests(service())).toEqual([]);
+  });
+
   test('a heart turns over every card of the store at once, before the service answers', async () => {
     drawResults('Rimi', 'rimi');
     await waitFor(() => expect(cards().length).toBeGreaterThan(1));

@@ -24,13 +24,15 @@ export function SearchResultsScreen({ route, navigation }: RootStackScreenProps<
   const slug = searchQuery?.slug ?? '';
   // None until the store's catalogs have come back; rows held for another store are not this store's.
   const [held, setHeld] = useState<{ slug: string; rows: CatalogListItem[] } | null>(null);
-  const rows = held?.slug === slug ? held.rows : null;
+  // A store without a slug (a broken link) has nothing to ask for: without it the service would list every store.
+  const rows = !slug ? [] : held?.slug === slug ? held.rows : null;
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: name });
   }, [navigation, name]);
 
   useEffect(() => {
+    if (!slug) return;
     let current = true;
     void getCatalogs({ storeSlug: slug }).then((catalogs) => {
       // A success without a list is taken as a store without catalogs; a late answer for another store, or
