@@ -1,0 +1,33 @@
+import { SERVICE_URL } from './service';
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+}
+
+/** The app's requests to the catalog service that the service has logged. */
+export async function serviceRequests(): Promise<LoggedRequest[]> {
+  const response = await fetch(`${SERVICE_URL}/__control/requests`);
+  const { requests } = (await response.json()) as { requests: LoggedRequest[] };
+  return requests.filter((request) => request.path.startsWith('/api/'));
+}
+
+export async function clearServiceRequests(): Promise<void> {
+  await fetch(`${SERVICE_URL}/__control/requests`, { method: 'DELETE' });
+}
+
+export async function setServiceFault(
+  route: string,
+  fault: { delayMs?: number; status?: number; body?: 'malformed' | 'empty' },
+): Promise<void> {
+  await fetch(`${SERVICE_URL}/__control/faults`, {
+    method: 'PUT',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ route, ...fault }),
+  });
+}
+
+export async function clearServiceFaults(): Promise<void> {
+  await fetch(`${SERVICE_URL}/__control/faults`, { method: 'DELETE' });
+}
