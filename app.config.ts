@@ -14,6 +14,18 @@ const firebasePlugins: string[] =
   googleServicesFile || googleServiceInfoPlist ? ['@react-native-firebase/app'] : [];
 // --- end Firebase ---
 
+// --- Banner ad network ---
+// The ad network's app ids are build settings; the defaults are the network's published sample app ids, which
+// only ever serve test ads.
+const adNetworkPlugin: [string, Record<string, string>] = [
+  'react-native-google-mobile-ads',
+  {
+    androidAppId: env('EXPO_PUBLIC_ADMOB_APP_ID_ANDROID', 'ca-app-pub-3940256099942544~3347511713'),
+    iosAppId: env('EXPO_PUBLIC_ADMOB_APP_ID_IOS', 'ca-app-pub-3940256099942544~1458002511'),
+  },
+];
+// --- end banner ad network ---
+
 const config: ExpoConfig = {
   name: env('EXPO_PUBLIC_APP_NAME', 'Palvio'),
   slug: 'palvio',
@@ -44,6 +56,7 @@ const config: ExpoConfig = {
     'expo-tracking-transparency',
     'expo-status-bar',
     'expo-font',
+    adNetworkPlugin,
     ...firebasePlugins,
   ],
 };

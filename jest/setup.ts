@@ -31,3 +31,6 @@ jest.mock('expo-crypto', () => ({
   ...jest.requireActual('expo-crypto'),
   randomUUID: () => jest.requireActual('node:crypto').randomUUID(),
 }));
+jest.mock('../src/platform/trackingPermission', () =>
+  jest.requireActual('../src/platform/trackingPermission/fake'),
+);

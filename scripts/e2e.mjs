@@ -14,14 +14,12 @@ const env = {
 
 if (!process.argv.includes('--no-build')) {
   console.log('> building the web export for the browser tests');
-  const build = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-e2e', '--clear'],
-    {
-      stdio: 'inherit',
-      env,
-    },
-  );
+  // No --clear: the Metro cache has a folder per settings set (metro.config.js), so this build reuses only
+  // transforms made with these same settings.
+  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-e2e'], {
+    stdio: 'inherit',
+    env,
+  });
   if (build.status !== 0) process.exit(build.status ?? 1);
 }
 

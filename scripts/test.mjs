@@ -1,4 +1,4 @@
-// The whole suite: unit and component tests, then the browser tests against a fresh web build.
+// The whole suite: unit and component tests, the build checks, then the browser tests against a fresh web build.
 import { spawnSync } from 'node:child_process';
 
 const run = (command, args, env = {}) => {
@@ -7,11 +7,14 @@ const run = (command, args, env = {}) => {
   return result.status ?? 1;
 };
 
+const verdict = (status) => (status === 0 ? 'passed' : 'FAILED');
+
 const started = Date.now();
 const unit = run('npx', ['jest', '--selectProjects', 'app', 'server']);
+const build = run('node', ['--test', 'scripts/lib/']);
 const e2e = run('node', ['scripts/e2e.mjs']);
 const seconds = ((Date.now() - started) / 1000).toFixed(0);
 console.log(
-  `\nunit and component tests: ${unit === 0 ? 'passed' : 'FAILED'}; browser tests: ${e2e === 0 ? 'passed' : 'FAILED'} (${seconds} s)`,
+  `\nunit and component tests: ${verdict(unit)}; build checks: ${verdict(build)}; browser tests: ${verdict(e2e)} (${seconds} s)`,
 );
-process.exit(unit || e2e);
+process.exit(unit || build || e2e);

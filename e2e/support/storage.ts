@@ -1,16 +1,5 @@
-// Persisted entries as the store writes them: a record whose fields are JSON texts.
-export const persistedEntry = (fields: Record<string, unknown>): string =>
-  JSON.stringify(
-    Object.fromEntries(Object.entries(fields).map(([key, value]) => [key, JSON.stringify(value)])),
-  );
-
-export const parsePersistedEntry = (raw: string | undefined): Record<string, unknown> =>
-  Object.fromEntries(
-    Object.entries(JSON.parse(raw ?? '{}') as Record<string, string>).map(([key, value]) => [
-      key,
-      JSON.parse(value),
-    ]),
-  );
+// Stored entries are written and read with the app's test kit, the same code the unit tests use.
+export { parsePersistedEntry, persistedEntry, persistedKey } from '../../src/testing/persistedEntry';
 
 export async function until(
   check: () => boolean | Promise<boolean>,

@@ -36,6 +36,7 @@ describe('GET /search', () => {
     ['placement_category_groceries', 'STANDARD_BANNER'],
     ['placement_category_electronics', 'PRODUCTS_BANNER'],
     ['placement_catalog_between_pages', 'BETWEEN_PAGES_BANNER'],
+    ['placement_test_items_without_meta', 'STANDARD_BANNER'],
   ])('%s has an ad of type %s', async (placementId, type) => {
     const ad = await search(`placementId=${placementId}`);
     expect(ad?.type).toBe(type);

@@ -1,5 +1,10 @@
-import type { StyleProp, ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { lang } from '../lang';
+import { adNetwork } from '../platform/adNetwork';
+import { useAppSelector } from '../store/hooks';
+import { ADS_CONSENT_STATUS } from '../store/settings/constants';
+import { getUserConsentStatusAdmob } from '../store/settings/selectors';
 import type { AdSize } from './adUnits';
 
 export interface AdmobBannerProps {
@@ -8,7 +13,23 @@ export interface AdmobBannerProps {
   containerStyles?: StyleProp<ViewStyle>;
 }
 
-// Placeholder until the network banner is built.
-export function AdmobBanner(_props: AdmobBannerProps) {
-  return null;
+/** One network banner, centred in its box. Only an explicit yes to personalised ads lifts the restriction. */
+export function AdmobBanner({ adUnitId, size, containerStyles }: AdmobBannerProps) {
+  const consent = useAppSelector(getUserConsentStatusAdmob);
+  const label = lang('components.ads.label');
+  return (
+    <View style={[styles.box, containerStyles]}>
+      <adNetwork.Banner
+        unitId={adUnitId}
+        size={size}
+        nonPersonalizedOnly={consent !== ADS_CONSENT_STATUS.PERSONALIZED}
+        label={label}
+        accessibilityLabel={adUnitId ? `${label} ${adUnitId}` : label}
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  box: { alignItems: 'center', justifyContent: 'center' },
+});

@@ -3,11 +3,11 @@ import { useEffect, type ReactNode } from 'react';
 import { AppState } from 'react-native';
 
 import { addInterceptorSpaceId } from '../api/clients';
+import { lang } from '../lang/lang';
 import { setDeviceIdIfEmpty } from '../api/deviceId';
 import { adNetwork } from '../platform/adNetwork';
 import { notifications } from '../platform/notifications';
-import { push as pushFacility } from '../platform/push';
-import type { PushFacility } from '../platform/push/types';
+import { push } from '../platform/push';
 import { splash } from '../platform/splash';
 import {
   fetchCatalogs,
@@ -25,9 +25,6 @@ import { adRequestConfiguration } from './adRequestConfiguration';
 import { handleNotificationLink, readDeeplink } from './notificationLinks';
 import { PalvioContextWrapper } from './PalvioContext';
 import { queryClient } from './queryClient';
-
-// Seen through its contract: the web form takes no listeners, as it never has messages to give them.
-const push: PushFacility = pushFacility;
 
 export const RATE_CHECK_DELAY_MS = 7000;
 export const SPLASH_DELAY_MS = 500;
@@ -104,7 +101,10 @@ export function AppLogic({ children }: { children: ReactNode }) {
     () =>
       push.onMessage((message) => {
         notifications
-          .display({ title: message.title, body: message.body, data: message.data })
+          .display(
+            { title: message.title, body: message.body, data: message.data },
+            { channelName: lang('notifications.channels.heads_up') },
+          )
           .catch((error: unknown) => console.log("The notification hasn't been shown", error));
       }),
     [],

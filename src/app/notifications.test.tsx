@@ -4,6 +4,7 @@
 import { act, render, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import { lang } from '../lang/lang';
 import { pointClientsAtClosedPort } from '../testing/service';
 import { navigationRef } from '../navigation/navigationRef';
 import { Navigator } from '../navigation/Navigator';
@@ -51,6 +52,7 @@ describe('notifications', () => {
     await drawApp();
     await act(async () => fakePush.receive(offer('palvio://catalogs/weekly-offers')));
     expect(fakeNotifications.displayed).toEqual([offer('palvio://catalogs/weekly-offers')]);
+    expect(fakeNotifications.channelNames).toEqual([lang('notifications.channels.heads_up')]);
 
     await act(async () => fakeNotifications.press(fakeNotifications.displayed[0]));
     await waitFor(() => expect(current()?.name).toBe('CatalogScreen'));

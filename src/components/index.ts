@@ -14,3 +14,8 @@ export { CatalogItem, type CatalogItemProps } from './CatalogItem/CatalogItem';
 export { CatalogsList, type CatalogsListProps } from './CatalogsList/CatalogsList';
 export { EmptyMessageIcon, type EmptyMessageIconProps } from './EmptyMessageIcon/EmptyMessageIcon';
 export { getRemainingValidityLabel } from './CatalogItem/remainingValidity';
+export { SearchBar, type SearchBarProps } from './SearchBar/SearchBar';
+export { CategoryItem, type CategoryItemProps } from './categories/CategoryItem';
+export { CategoriesList, type CategoriesListProps } from './categories/CategoriesList';
+export { CategoriesGrid, type CategoriesGridProps } from './categories/CategoriesGrid';
+export { ListRefreshControl } from './ListRefreshControl/ListRefreshControl';

@@ -53,6 +53,9 @@ export function RootStack({ onboardingShown }: { onboardingShown: boolean }) {
               ...standard,
               headerShown: true,
               title: lang(`${langKeys.screens.userConsent}.title`),
+              // Left only through its two buttons.
+              headerLeft: () => null,
+              gestureEnabled: false,
             }}
           />
           <Root.Screen

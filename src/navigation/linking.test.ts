@@ -38,6 +38,22 @@ describe('the link table', () => {
       'catalogs/x?pageId=3&pageId=4',
       [{ name: 'rootMain' }, { name: 'CatalogScreen', params: { catalogSlug: 'x' } }],
     ],
+    // A plus sign is the address's own, not a blank.
+    [
+      'web?url=https://x.test/?q=a+b&title=T',
+      [{ name: 'rootMain' }, { name: 'WebPageScreen', params: { url: 'https://x.test/?q=a+b', title: 'T' } }],
+    ],
+    [
+      'web?url=https%3A%2F%2Fx.test%2F%3Fq%3Da%2Bb&title=1+1%20deals',
+      [
+        { name: 'rootMain' },
+        { name: 'WebPageScreen', params: { url: 'https://x.test/?q=a+b', title: '1+1 deals' } },
+      ],
+    ],
+    [
+      'catalogs/a+b?pageId=2',
+      [{ name: 'rootMain' }, { name: 'CatalogScreen', params: { catalogSlug: 'a+b', pageId: '2' } }],
+    ],
   ])('%s', (path, expected) => {
     expect(routesOf(path)).toEqual(expected);
   });
@@ -104,8 +120,10 @@ describe('the web address of a navigation state', () => {
     expect(getPathFromNavigationState(state as never)).toBe(path);
   });
 
-  test('a table address comes back to the same screen', () => {
-    const path = '/catalogs/weekly-offers?pageId=3';
+  test.each([
+    '/catalogs/weekly-offers?pageId=3',
+    '/web?url=https%3A%2F%2Fx.test%2F%3Fq%3Da%2Bb&title=1%2B1%20deals',
+  ])('the table address %s comes back to the same screen', (path) => {
     const state = getStateFromLinkPath(path);
     expect(getPathFromNavigationState({ ...state, index: 1 } as never)).toBe(path);
   });
@@ -143,8 +161,8 @@ describe('links as outside input', () => {
   });
 
   test('reads a query with blanks, plus signs and a fragment', () => {
-    expect(readLinkQuery('palvio://web?title=Big+deals%21&url=https://a.example#top')).toEqual({
-      title: 'Big deals!',
+    expect(readLinkQuery('palvio://web?title=Big+deals%20%21&url=https://a.example#top')).toEqual({
+      title: 'Big+deals !',
       url: 'https://a.example',
     });
   });

@@ -42,12 +42,24 @@ function isTablePath(path: string): boolean {
   }
 }
 
-// Members that are not plain text (a repeated query member arrives as a list) are dropped.
-function textParams(params: object | undefined): Record<string, string> | undefined {
+// Names taken from the link's path (":catalogSlug"); every other parameter comes from its query.
+const pathParamNames = new Set(
+  Object.values(linkingConfig.screens).flatMap((pattern) =>
+    [...pattern.matchAll(/:(\w+)/g)].map((m) => m[1]),
+  ),
+);
+
+// Members that are not plain text (a repeated query member arrives as a list) are dropped. Query members are read
+// again by readLinkQuery, which keeps a "+" as it is where the router's parser would make it a blank.
+function textParams(
+  params: object | undefined,
+  query: Record<string, string>,
+): Record<string, string> | undefined {
   if (!params) return undefined;
   const text: Record<string, string> = {};
   for (const [name, value] of Object.entries(params)) {
-    if (typeof value === 'string') text[name] = value;
+    if (typeof value !== 'string') continue;
+    text[name] = !pathParamNames.has(name) && Object.hasOwn(query, name) ? query[name] : value;
   }
   return text;
 }
@@ -63,12 +75,13 @@ export function getStateFromLinkPath(path: string): LinkState {
   }
   if (!state) return undefined;
   const last = state.routes.length - 1;
+  const query = readLinkQuery(path);
   const routesWithText = state.routes.map((route, index) => {
     if (index === last && route.name === routes.SCREEN_WEBPAGE) {
       // The first `url` member, the one checked above.
-      return { ...route, params: { ...textParams(route.params), url: readLinkQuery(path).url.trim() } };
+      return { ...route, params: { ...textParams(route.params, query), url: query.url.trim() } };
     }
-    return route.params ? { ...route, params: textParams(route.params) } : route;
+    return route.params ? { ...route, params: textParams(route.params, query) } : route;
   });
   return { ...state, routes: routesWithText };
 }

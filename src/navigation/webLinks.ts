@@ -21,9 +21,11 @@ export function isAppLink(value: unknown): value is string {
   );
 }
 
+// A "+" stays a "+": the app writes its own links with encodeURIComponent, which never makes one, and a web address
+// passed along unencoded ("url=https://x.test/?q=a+b") means its own plus sign.
 function decode(text: string): string | undefined {
   try {
-    return decodeURIComponent(text.replace(/\+/g, ' '));
+    return decodeURIComponent(text);
   } catch {
     return undefined;
   }
@@ -35,16 +37,17 @@ export function readLinkQuery(link: string): Record<string, string> {
   if (start < 0) return {};
   const end = link.indexOf('#', start);
   const query = link.slice(start + 1, end < 0 ? undefined : end);
-  const members: Record<string, string> = {};
+  // A map, so that member names such as "constructor" or "__proto__" are plain names.
+  const members = new Map<string, string>();
   for (const pair of query.split('&')) {
     if (!pair) continue;
     const equals = pair.indexOf('=');
     const name = decode(equals < 0 ? pair : pair.slice(0, equals));
     const value = decode(equals < 0 ? '' : pair.slice(equals + 1));
-    if (name === undefined || value === undefined || name in members) continue;
-    members[name] = value;
+    if (name === undefined || value === undefined || members.has(name)) continue;
+    members.set(name, value);
   }
-  return members;
+  return Object.fromEntries(members);
 }
 
 /** Whether a link is an in-app web link; the whole link is looked at, as older links put the word anywhere. */

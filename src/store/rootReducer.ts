@@ -11,9 +11,17 @@ import {
 import { settingsReducer } from './settings/reducer';
 import { shoppingListReducer } from './shoppingList/reducer';
 
-export const rootReducer = combineReducers({
+/** The app's slices and their reducers, before persistence; the test store is built from the same list. */
+export const sliceReducers = {
   catalogViewer: catalogViewerReducer,
-  settings: persistReducer(settingsPersistConfig, settingsReducer),
-  data: persistReducer(dataPersistConfig, dataReducer),
-  shoppingList: persistReducer(shoppingListPersistConfig, shoppingListReducer),
+  settings: settingsReducer,
+  data: dataReducer,
+  shoppingList: shoppingListReducer,
+};
+
+export const rootReducer = combineReducers({
+  ...sliceReducers,
+  settings: persistReducer(settingsPersistConfig, sliceReducers.settings),
+  data: persistReducer(dataPersistConfig, sliceReducers.data),
+  shoppingList: persistReducer(shoppingListPersistConfig, sliceReducers.shoppingList),
 });

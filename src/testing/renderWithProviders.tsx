@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
 import { AppThemeProvider, themes } from '../theme';
+import { TestQueryProvider } from './TestQueryProvider';
 import { makeTestStore, type TestStoreOptions } from './testStore';
 
 /** Draws an element with a test store and the light theme. */
@@ -10,7 +11,9 @@ export function renderWithProviders(element: ReactElement, options: TestStoreOpt
   const testStore = makeTestStore(options);
   const wrap = (content: ReactElement) => (
     <Provider store={testStore.store}>
-      <AppThemeProvider theme={themes.light}>{content}</AppThemeProvider>
+      <TestQueryProvider>
+        <AppThemeProvider theme={themes.light}>{content}</AppThemeProvider>
+      </TestQueryProvider>
     </Provider>
   );
   const view = render(wrap(element));

@@ -1,39 +1,37 @@
 import { combineReducers, configureStore, type Middleware } from '@reduxjs/toolkit';
 
-import { catalogViewerReducer } from '../store/catalogViewer/reducer';
-import { dataReducer, initialDataState, type DataState } from '../store/data/reducer';
-import { initialSettingsState, settingsReducer } from '../store/settings/reducer';
-import type { SettingsState } from '../store/settings/types';
-import { initialShoppingListState, shoppingListReducer } from '../store/shoppingList/reducer';
+import { sliceReducers } from '../store/rootReducer';
 import type { AppDispatch, RootState } from '../store/types';
 
-const reducer = combineReducers({
-  catalogViewer: catalogViewerReducer,
-  settings: settingsReducer,
-  data: dataReducer,
-  shoppingList: shoppingListReducer,
-});
+type Slices = typeof sliceReducers;
+type SliceState<K extends keyof Slices> = ReturnType<Slices[K]>;
 
-export interface TestStoreOptions {
-  settings?: Partial<SettingsState>;
-  data?: Partial<DataState>;
-}
+/** Fields to start each slice with, over its initial state. */
+export type TestStoreOptions = { [K in keyof Slices]?: Partial<SliceState<K>> };
 
-/** A store of the app's slices without persistence, recording the type of every action dispatched. */
-export function makeTestStore({ settings, data }: TestStoreOptions = {}) {
+const reducer = combineReducers(sliceReducers);
+type TestState = ReturnType<typeof reducer>;
+
+// Each slice's own initial state, as its reducer gives it for an action no slice knows.
+const initialState = (): TestState => reducer(undefined, { type: '@@testing/INIT' });
+
+/**
+ * A store of the app's slices (the root reducer's own list) without persistence, recording the type of every
+ * action dispatched.
+ */
+export function makeTestStore(options: TestStoreOptions = {}) {
   const actionTypes: string[] = [];
   const recorder: Middleware = () => (next) => (action) => {
     actionTypes.push((action as { type: string }).type);
     return next(action);
   };
+  const initial = initialState();
+  const preloadedState = Object.fromEntries(
+    Object.entries(initial).map(([slice, state]) => [slice, { ...state, ...options[slice as keyof Slices] }]),
+  ) as TestState;
   const store = configureStore({
     reducer,
-    preloadedState: {
-      catalogViewer: {},
-      settings: { ...initialSettingsState, ...settings },
-      data: { ...initialDataState, ...data },
-      shoppingList: initialShoppingListState,
-    },
+    preloadedState,
     middleware: (getDefault) =>
       getDefault({ serializableCheck: false, immutableCheck: false }).concat(recorder),
   });

@@ -55,4 +55,5 @@ export const themes: { light: AppTheme; dark: AppTheme } = {
   dark: { ...DarkTheme, dark: true, colors: { ...DarkTheme.colors, ...darkPalette } },
 };
 
-export const isColorName = (name: string): name is ColorName => name in lightPalette;
+// Own members only: "toString" or "constructor" name no colour.
+export const isColorName = (name: string): name is ColorName => Object.hasOwn(lightPalette, name);

@@ -8,7 +8,8 @@ export interface AdItemSeed {
   /** Absent on purpose for one item: its clicks are reported without `adItemId`. */
   id?: number;
   type: AdItemType;
-  meta: Record<string, string | number>;
+  /** Absent on purpose for the items of one ad: they have no picture and no link. */
+  meta?: Record<string, string | number>;
 }
 
 export interface AdSeed {
@@ -416,6 +417,18 @@ export function buildAdSample(space: SpaceSeed, catalogs: readonly CatalogSeed[]
       },
       items: [productItem(9, 3, 1.99, 2.49, landing(9, 3)), productItem(9, 4, 3.79, 4.49, landing(9, 4))],
     },
+    {
+      key: key(10),
+      sendsId: true,
+      id: base + 10,
+      type: 'STANDARD_BANNER',
+      meta: {},
+      // Items without `meta`, on a placement no screen uses: for the app's tests of malformed records.
+      items: [
+        { id: itemId(10, 1), type: 'IMAGE' },
+        { id: itemId(10, 2), type: 'IMAGE' },
+      ],
+    },
   ];
 
   const placement = (placementId: string, adKey: string | null, catalogId: number | null = null) => ({
@@ -434,6 +447,7 @@ export function buildAdSample(space: SpaceSeed, catalogs: readonly CatalogSeed[]
     placement('placement_category_groceries', key(3)),
     placement('placement_category_electronics', key(9)),
     placement('placement_favorites_top', null),
+    placement('placement_test_items_without_meta', key(10)),
     placement('placement_catalog_between_pages', key(7)),
     placement('placement_catalog_between_pages', key(8), tenPages.id),
     placement('placement_catalog_between_pages', null, sixtyPages.id),

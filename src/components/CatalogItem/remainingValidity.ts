@@ -1,7 +1,21 @@
+import { lang, langKeys } from '../../lang';
+import { readServiceDate } from './catalogDates';
+
+const keys = langKeys.hooks.relativeTime;
+
 /**
  * The remaining-validity label of a catalog's end date ("Ends today", "3 days left", "2 months left"), or ""
- * when the date cannot be read. Placeholder until the catalog card is built.
+ * when the date cannot be read. `activeTo` is local midnight of the last valid day.
  */
-export function getRemainingValidityLabel(_activeTo: string | undefined, _now: Date = new Date()): string {
-  return '';
+export function getRemainingValidityLabel(activeTo: string | undefined, now: Date = new Date()): string {
+  const end = readServiceDate(activeTo);
+  if (!end) return '';
+  // Days as a fraction, counted so that the whole last day is still "today".
+  const days = end.diff(now, 'day', true) + 1;
+  if (days < 0) return lang(`${keys}.expired`);
+  if (days < 1) return lang(`${keys}.ends_today`);
+  if (days < 2) return lang(`${keys}.ends_tomorrow`);
+  if (days < 30) return lang(`${keys}.days_left`, { count: Math.ceil(days) });
+  // dayjs's fractional month difference is the calendar rule: whole months, then the part of the month around.
+  return lang(`${keys}.months_left`, { count: Math.round(end.diff(now, 'month', true)) });
 }

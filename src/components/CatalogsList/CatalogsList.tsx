@@ -1,7 +1,14 @@
-import type { ReactElement } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import { useCallback, useLayoutEffect, useRef, type ReactElement } from 'react';
+import { FlatList, View, type ListRenderItem, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { Catalog, CatalogListItem } from '../../api/records';
+import { AD_SIZE, AD_UNIT_ID, PALVIO_ADS_PLACEMENTS, PalvioAd, type PalvioAdHandle } from '../../ads';
+import { logEventFavoriteStoreAdd, logEventFavoriteStoreRemove } from '../../analytics';
+import { CatalogListItemTypes, type Catalog, type CatalogListItem } from '../../api/records';
+import { useAppDispatch } from '../../store/hooks';
+import { updateFavoriteStore } from '../../store/settings/updateFavoriteStore';
+import { createStyles, usePalette } from '../../theme';
+import { ListRefreshControl } from '../ListRefreshControl/ListRefreshControl';
+import { CatalogsRow } from './CatalogsRow';
 
 export interface CatalogsListProps {
   catalogs: CatalogListItem[];
@@ -15,7 +22,115 @@ export interface CatalogsListProps {
   contentContainerStyles?: StyleProp<ViewStyle>;
 }
 
-// Placeholder list until the browsing screens are built.
-export function CatalogsList(_props: CatalogsListProps) {
-  return null;
+const useStyles = createStyles(() => ({
+  list: { flex: 1 },
+  content: { flexGrow: 1 },
+  adRow: { marginBottom: '16@s' },
+}));
+
+// A row keeps its key while its catalogs stay the same ones, whatever else changes about them.
+const rowKey = (row: CatalogListItem): string =>
+  row.itemType === CatalogListItemTypes.AD
+    ? `ad-${row.index}`
+    : `catalogs-${row.catalogs.map((catalog) => catalog.id).join('-')}`;
+
+export function CatalogsList({
+  catalogs,
+  isLoading = false,
+  HeaderComponent,
+  onRefresh,
+  onCatalogPress,
+  onCatalogFavoritePress,
+  noResultComponent,
+  containerStyles,
+  contentContainerStyles,
+}: CatalogsListProps) {
+  const styles = useStyles();
+  const palette = usePalette();
+  const dispatch = useAppDispatch();
+  // Only slots drawn now: a row that scrolls out of the window or leaves a shorter list takes its handle along.
+  const adHandles = useRef(new Map<number, PalvioAdHandle>());
+
+  // Rows get actions that never change, so a new caller callback redraws no card; they read the latest props.
+  const latest = useRef({ onRefresh, onCatalogPress, onCatalogFavoritePress });
+  useLayoutEffect(() => {
+    latest.current = { onRefresh, onCatalogPress, onCatalogFavoritePress };
+  });
+
+  const pressCatalog = useCallback((catalog: Catalog) => latest.current.onCatalogPress?.(catalog), []);
+  const pressFavorite = useCallback(
+    (catalog: Catalog) => {
+      const { store } = catalog;
+      if (!store) return;
+      latest.current.onCatalogFavoritePress?.(catalog);
+      const logEvent = store.isFavorite ? logEventFavoriteStoreRemove : logEventFavoriteStoreAdd;
+      logEvent('catalog_item', store.id, store.name);
+      void dispatch(updateFavoriteStore(store.id, store.name, !store.isFavorite));
+    },
+    [dispatch],
+  );
+
+  const refresh = useCallback(() => {
+    latest.current.onRefresh?.();
+    adHandles.current.forEach((handle) => handle.reloadAd());
+  }, []);
+
+  const hasCatalogPress = onCatalogPress !== undefined;
+  const renderItem = useCallback<ListRenderItem<CatalogListItem>>(
+    ({ item }) => {
+      if (item.itemType === CatalogListItemTypes.AD) {
+        const { index } = item;
+        return (
+          <View testID={`ad-row-${index}`}>
+            <PalvioAd
+              placementId={`${PALVIO_ADS_PLACEMENTS.HOME_LIST_BASE}${index}`}
+              adUnitId={AD_UNIT_ID.HOME_SCREEN_CATALOGS_LIST}
+              size={AD_SIZE.ANCHORED_ADAPTIVE_BANNER}
+              containerStyles={styles.adRow}
+              ref={(handle: PalvioAdHandle | null) => {
+                if (!handle) return;
+                adHandles.current.set(index, handle);
+                return () => {
+                  if (adHandles.current.get(index) === handle) adHandles.current.delete(index);
+                };
+              }}
+            />
+          </View>
+        );
+      }
+      return (
+        <CatalogsRow
+          catalogs={item.catalogs}
+          onCatalogPress={hasCatalogPress ? pressCatalog : undefined}
+          onFavoritePress={pressFavorite}
+        />
+      );
+    },
+    [hasCatalogPress, pressCatalog, pressFavorite, styles.adRow],
+  );
+
+  return (
+    <FlatList
+      data={catalogs}
+      keyExtractor={rowKey}
+      renderItem={renderItem}
+      ListHeaderComponent={HeaderComponent}
+      ListEmptyComponent={isLoading ? null : noResultComponent}
+      refreshControl={
+        <ListRefreshControl
+          refreshing={isLoading}
+          onRefresh={refresh}
+          tintColor={palette.iconPrimary}
+          colors={[palette.primary]}
+        />
+      }
+      style={[styles.list, containerStyles]}
+      contentContainerStyle={[styles.content, contentContainerStyles]}
+      showsVerticalScrollIndicator={false}
+      initialNumToRender={6}
+      maxToRenderPerBatch={6}
+      windowSize={7}
+      testID="catalogs-list"
+    />
+  );
 }

@@ -1,4 +1,12 @@
-import type { AdNetworkFacility, AdRequestConfiguration } from './types';
+import { createElement } from 'react';
+import { View } from 'react-native';
+
+import type { AdNetworkFacility, AdRequestConfiguration, NetworkBannerProps } from './types';
+
+// A banner stands in as a view that carries the props it was given, for tests to read.
+function FakeBanner(props: NetworkBannerProps) {
+  return createElement(View, { testID: 'network-banner', ...props });
+}
 
 // The ad network for tests: records the configuration it was given and when it was started.
 class FakeAdNetwork implements AdNetworkFacility {
@@ -14,6 +22,8 @@ class FakeAdNetwork implements AdNetworkFacility {
     return true;
   };
 
+  Banner = FakeBanner;
+
   reset(): void {
     this.initializeCalls = 0;
   }
@@ -21,4 +31,3 @@ class FakeAdNetwork implements AdNetworkFacility {
 
 export const fakeAdNetwork = new FakeAdNetwork();
 export const adNetwork: AdNetworkFacility = fakeAdNetwork;
-export default adNetwork;

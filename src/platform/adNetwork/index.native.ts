@@ -1,5 +1,6 @@
 import mobileAds, { MaxAdContentRating } from 'react-native-google-mobile-ads';
 
+import { NativeBanner } from './NativeBanner';
 import type { AdNetworkFacility, AdRequestConfiguration } from './types';
 
 const RATINGS = {
@@ -22,6 +23,5 @@ export const adNetwork: AdNetworkFacility = {
     await mobileAds().initialize();
     return true;
   },
-} satisfies AdNetworkFacility;
-
-export default adNetwork;
+  Banner: NativeBanner,
+};

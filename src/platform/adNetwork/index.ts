@@ -1,9 +1,9 @@
 import type { AdNetworkFacility } from './types';
+import { WebBanner } from './WebBanner';
 
-// The banner ad network has no web form: nothing is configured and nothing starts.
+// The banner ad network has no web form: nothing is configured and nothing starts, and a banner is a marked box.
 export const adNetwork: AdNetworkFacility = {
   setRequestConfiguration: async () => {},
   initialize: async () => false,
-} satisfies AdNetworkFacility;
-
-export default adNetwork;
+  Banner: WebBanner,
+};

@@ -38,4 +38,3 @@ class FakeAlerts implements AlertsFacility {
 
 export const fakeAlerts = new FakeAlerts();
 export const alerts: AlertsFacility = fakeAlerts;
-export default alerts;

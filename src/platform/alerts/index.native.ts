@@ -7,6 +7,4 @@ export const alerts: AlertsFacility = {
     Alert.alert(title, message, buttons ? [...buttons] : undefined, {
       cancelable: options?.cancelable ?? true,
     }),
-} satisfies AlertsFacility;
-
-export default alerts;
+};

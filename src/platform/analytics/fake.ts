@@ -37,4 +37,3 @@ class FakeAnalytics implements AnalyticsFacility {
 
 export const fakeAnalytics = new FakeAnalytics();
 export const analytics: AnalyticsFacility = fakeAnalytics;
-export default analytics;

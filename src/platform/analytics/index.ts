@@ -17,10 +17,8 @@ function write(record: AnalyticsConsoleRecord): Promise<void> {
   return Promise.resolve();
 }
 
-export const analytics = {
+export const analytics: AnalyticsFacility = {
   logEvent: (name, params) => write({ event: name, params: params ?? {} }),
   logScreenView: (screenName, screenClass) => write({ screenView: { screenName, screenClass } }),
   setUserProperty: (name, value) => write({ userProperty: { name, value } }),
-} satisfies AnalyticsFacility;
-
-export default analytics;
+};

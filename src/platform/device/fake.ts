@@ -25,4 +25,3 @@ class FakeDevice implements DeviceFacility {
 
 export const fakeDevice = new FakeDevice();
 export const device: DeviceFacility = fakeDevice;
-export default device;

@@ -19,7 +19,7 @@ async function getHardwareId(): Promise<string | null> {
   return null;
 }
 
-export const device = {
+export const device: DeviceFacility = {
   platformName: Platform.OS,
   appVersion: Application.nativeApplicationVersion ?? '',
   buildNumber: Application.nativeBuildVersion ?? '',
@@ -28,6 +28,4 @@ export const device = {
   osVersion: Device.osVersion ?? '',
   hasNotch: topInset > plainStatusBarHeight,
   getHardwareId,
-} satisfies DeviceFacility;
-
-export default device;
+};

@@ -1,8 +1,6 @@
 import Constants from 'expo-constants';
 import { randomUUID } from 'expo-crypto';
 
-import { config } from '../../config';
-
 import type { DeviceFacility } from './types';
 
 // A browser has no hardware identifier. A random id kept in localStorage stands in for it, so that the services
@@ -26,17 +24,14 @@ function readOrCreateHardwareId(): string {
 
 const expoConfig = Constants.expoConfig;
 
-export const device = {
+export const device: DeviceFacility = {
   platformName: 'web',
   appVersion: expoConfig?.version ?? '',
-  // The web manifest carries no platform sections, so the build number comes from the build's settings.
-  buildNumber:
-    expoConfig?.ios?.buildNumber || String(expoConfig?.android?.versionCode ?? '') || config.buildNumber,
+  // The web manifest carries no platform sections; screens then fall back to the build's own setting.
+  buildNumber: expoConfig?.ios?.buildNumber || String(expoConfig?.android?.versionCode ?? ''),
   bundleId: expoConfig?.ios?.bundleIdentifier ?? expoConfig?.android?.package ?? '',
   model: '',
   osVersion: '',
   hasNotch: false,
   getHardwareId: async () => readOrCreateHardwareId(),
-} satisfies DeviceFacility;
-
-export default device;
+};

@@ -22,4 +22,3 @@ class FakeInAppBrowser implements InAppBrowserFacility {
 
 export const fakeInAppBrowser = new FakeInAppBrowser();
 export const inAppBrowser: InAppBrowserFacility = fakeInAppBrowser;
-export default inAppBrowser;

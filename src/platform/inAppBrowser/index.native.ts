@@ -21,6 +21,4 @@ export const inAppBrowser: InAppBrowserFacility = {
       presentationStyle: WebBrowser.WebBrowserPresentationStyle.FULL_SCREEN,
     });
   },
-} satisfies InAppBrowserFacility;
-
-export default inAppBrowser;
+};

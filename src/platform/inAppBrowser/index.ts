@@ -6,6 +6,4 @@ export const inAppBrowser: InAppBrowserFacility = {
   open: async (url) => {
     window.open(url, '_blank', 'noopener,noreferrer');
   },
-} satisfies InAppBrowserFacility;
-
-export default inAppBrowser;
+};

@@ -1,4 +1,5 @@
-import type { LinksFacility, Unsubscribe } from './types';
+import type { Unsubscribe } from '../types';
+import type { LinksFacility } from './types';
 
 type Listener = (url: string) => void;
 
@@ -42,4 +43,3 @@ class FakeLinks implements LinksFacility {
 
 export const fakeLinks = new FakeLinks();
 export const links: LinksFacility = fakeLinks;
-export default links;

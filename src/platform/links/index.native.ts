@@ -12,6 +12,4 @@ export const links: LinksFacility = {
     const subscription = Linking.addEventListener('url', ({ url }) => listener(url));
     return () => subscription.remove();
   },
-} satisfies LinksFacility;
-
-export default links;
+};

@@ -45,6 +45,4 @@ export const links: LinksFacility = {
     listeners.add(listener);
     return () => void listeners.delete(listener);
   },
-} satisfies LinksFacility;
-
-export default links;
+};

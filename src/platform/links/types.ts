@@ -1,7 +1,6 @@
 // System link handling: open an address with whatever the system has for it, ask whether it could, and learn of
 // the links that open the app.
-
-export type Unsubscribe = () => void;
+import type { Unsubscribe } from '../types';
 
 export interface LinksFacility {
   /** Hands the address to the system; rejects when nothing can open it. */

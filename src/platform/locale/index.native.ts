@@ -12,9 +12,8 @@ function readLocales(): Locale[] {
   }
 }
 
-export const locale = {
+export const locale: LocaleFacility = {
   getPreferredLanguageCodes: () =>
     readLocales().map((entry) => languageCodeOf(entry.languageCode ?? entry.languageTag)),
   compareText: createTextComparer(() => readLocales().map((entry) => entry.languageTag)),
-} satisfies LocaleFacility;
-export default locale;
+};

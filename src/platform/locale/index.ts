@@ -7,8 +7,7 @@ function readLanguageTags(): string[] {
   return navigator.language ? [navigator.language] : [];
 }
 
-export const locale = {
+export const locale: LocaleFacility = {
   getPreferredLanguageCodes: () => readLanguageTags().map(languageCodeOf),
   compareText: createTextComparer(readLanguageTags),
-} satisfies LocaleFacility;
-export default locale;
+};

@@ -1,16 +1,19 @@
-import type { LocalNotification, NotificationsFacility, Unsubscribe } from './types';
+import type { Unsubscribe } from '../types';
+import type { DisplayOptions, LocalNotification, NotificationsFacility } from './types';
 
 type PressListener = (notification: LocalNotification) => void;
 
 // Local notifications for tests: records what was shown and the badge, and lets a test press a notification.
 class FakeNotifications implements NotificationsFacility {
   displayed: LocalNotification[] = [];
+  channelNames: string[] = [];
   badgeCounts: number[] = [];
   initialPress: LocalNotification | null = null;
   readonly pressListeners = new Set<PressListener>();
 
-  display = async (notification: LocalNotification): Promise<void> => {
+  display = async (notification: LocalNotification, options: DisplayOptions): Promise<void> => {
     this.displayed.push(notification);
+    this.channelNames.push(options.channelName);
   };
 
   onPress = (listener: PressListener): Unsubscribe => {
@@ -31,6 +34,7 @@ class FakeNotifications implements NotificationsFacility {
 
   reset(): void {
     this.displayed = [];
+    this.channelNames = [];
     this.badgeCounts = [];
     this.initialPress = null;
     this.pressListeners.clear();
@@ -39,4 +43,3 @@ class FakeNotifications implements NotificationsFacility {
 
 export const fakeNotifications = new FakeNotifications();
 export const notifications: NotificationsFacility = fakeNotifications;
-export default notifications;

@@ -1,8 +1,7 @@
 import { Platform } from 'react-native';
 import * as Notifications from 'expo-notifications';
 
-import { lang } from '../../lang/lang';
-import type { LocalNotification, NotificationsFacility } from './types';
+import type { DisplayOptions, LocalNotification, NotificationsFacility } from './types';
 
 export const HEADS_UP_CHANNEL_ID = 'heads-up';
 
@@ -13,7 +12,7 @@ let ready: Promise<void> | undefined;
 const isOwn = (notification: Notifications.Notification): boolean =>
   (notification.request.trigger as { type?: string } | null)?.type !== 'push';
 
-function prepare(): Promise<void> {
+function prepare({ channelName }: DisplayOptions): Promise<void> {
   ready ??= (async () => {
     Notifications.setNotificationHandler({
       // Push messages are shown by the push service itself; showing them here as well would double them.
@@ -24,8 +23,7 @@ function prepare(): Promise<void> {
     });
     if (Platform.OS === 'android') {
       await Notifications.setNotificationChannelAsync(HEADS_UP_CHANNEL_ID, {
-        // The name users see in the system's notification settings.
-        name: lang('notifications.channels.heads_up'),
+        name: channelName,
         importance: Notifications.AndroidImportance.HIGH,
       });
     }
@@ -52,8 +50,8 @@ const isPress = (response: Notifications.NotificationResponse): boolean =>
   response.actionIdentifier === Notifications.DEFAULT_ACTION_IDENTIFIER && isOwn(response.notification);
 
 export const notifications: NotificationsFacility = {
-  display: async (notification) => {
-    await prepare();
+  display: async (notification, options) => {
+    await prepare(options);
     await Notifications.scheduleNotificationAsync({
       content: { title: notification.title, body: notification.body, data: { ...notification.data } },
       trigger: Platform.OS === 'android' ? { channelId: HEADS_UP_CHANNEL_ID } : null,
@@ -72,6 +70,4 @@ export const notifications: NotificationsFacility = {
   setBadgeCount: async (count) => {
     await Notifications.setBadgeCountAsync(count);
   },
-} satisfies NotificationsFacility;
-
-export default notifications;
+};

@@ -37,6 +37,4 @@ export const notifications: NotificationsFacility = {
     if (count > 0) await badge.setAppBadge?.(count);
     else await badge.clearAppBadge?.();
   },
-} satisfies NotificationsFacility;
-
-export default notifications;
+};

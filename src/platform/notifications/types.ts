@@ -1,5 +1,6 @@
 // Notifications the app shows itself (a push message that arrives while the app is open), presses on them, and
 // the number on the app icon.
+import type { Unsubscribe } from '../types';
 
 export interface LocalNotification {
   title?: string;
@@ -8,11 +9,14 @@ export interface LocalNotification {
   data: Readonly<Record<string, unknown>>;
 }
 
-export type Unsubscribe = () => void;
+export interface DisplayOptions {
+  /** The name users see for the channel in the system's notification settings (Android), in their language. */
+  channelName: string;
+}
 
 export interface NotificationsFacility {
   /** Shows the notification at once (on Android through the high-importance "heads-up" channel). */
-  display(notification: LocalNotification): Promise<void>;
+  display(notification: LocalNotification, options: DisplayOptions): Promise<void>;
   /** Presses on notifications the app showed itself, in the foreground or from the background. */
   onPress(listener: (notification: LocalNotification) => void): Unsubscribe;
   /** The notification of the app's own whose press started the app from the closed state, if any. */

@@ -1,4 +1,5 @@
-import type { PushAuthorization, PushFacility, PushMessage, Unsubscribe } from './types';
+import type { Unsubscribe } from '../types';
+import type { PushAuthorization, PushFacility, PushMessage } from './types';
 
 type Listener = (message: PushMessage) => void;
 
@@ -57,4 +58,3 @@ class FakePush implements PushFacility {
 
 export const fakePush = new FakePush();
 export const push: PushFacility = fakePush;
-export default push;

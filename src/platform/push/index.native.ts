@@ -34,7 +34,7 @@ function toPushMessage(message: RemoteMessage): PushMessage {
   };
 }
 
-export const push = {
+export const push: PushFacility = {
   getToken: async () => (await getToken(getMessaging())) || null,
   requestPermission: async () => toAuthorization(await requestPermission(getMessaging())),
   getAuthorizationStatus: async () => toAuthorization(await hasPermission(getMessaging())),
@@ -45,6 +45,4 @@ export const push = {
     const message = await getInitialNotification(getMessaging());
     return message ? toPushMessage(message) : null;
   },
-} satisfies PushFacility;
-
-export default push;
+};

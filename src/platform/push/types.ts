@@ -1,5 +1,6 @@
 // Push messaging: the device token the catalog service sends offers to, the permission to show notifications,
 // and the messages that arrive or open the app.
+import type { Unsubscribe } from '../types';
 
 /** Whether the user lets the app show notifications. "unavailable" where the platform has no push messaging. */
 export type PushAuthorization = 'authorized' | 'provisional' | 'denied' | 'not_determined' | 'unavailable';
@@ -10,8 +11,6 @@ export interface PushMessage {
   /** The message's data record; `deeplink` names a link to open when the message is pressed. */
   data: Readonly<Record<string, unknown>>;
 }
-
-export type Unsubscribe = () => void;
 
 export interface PushFacility {
   /** The device's push token, or null when this device has none (no permission yet, no push service). */

@@ -20,4 +20,3 @@ class FakeSplash implements SplashFacility {
 
 export const fakeSplash = new FakeSplash();
 export const splash: SplashFacility = fakeSplash;
-export default splash;

@@ -13,6 +13,4 @@ export const splash: SplashFacility = {
     SplashScreen.setOptions({ fade: true, duration: FADE_MS });
     SplashScreen.hideAsync().catch(() => {});
   },
-} satisfies SplashFacility;
-
-export default splash;
+};

@@ -4,6 +4,4 @@ import type { SplashFacility } from './types';
 export const splash: SplashFacility = {
   preventAutoHide: () => {},
   hide: () => {},
-} satisfies SplashFacility;
-
-export default splash;
+};

@@ -21,6 +21,7 @@ import {
 import { initialDataState, type DataState } from '../../store/data/reducer';
 import { aFavorite } from '../../testing/fixtures';
 import { appRequests, serveTestService } from '../../testing/service';
+import { TestQueryProvider } from '../../testing/TestQueryProvider';
 import { makeTestStore } from '../../testing/testStore';
 import { AppThemeProvider, themes } from '../../theme';
 import { FavoritesScreen } from './FavoritesScreen';
@@ -49,14 +50,16 @@ function drawFavorites(data: Partial<DataState> = {}) {
   const testStore = makeTestStore({ settings: { spaceId: 'lv', onboardingShown: true }, data });
   render(
     <Provider store={testStore.store}>
-      <AppThemeProvider theme={themes.light}>
-        <NavigationContainer ref={navigation}>
-          <Tab.Navigator screenOptions={{ headerShown: false }}>
-            <Tab.Screen name="FavoritesScreen" component={FavoritesScreen} />
-            <Tab.Screen name="Other" component={Other} />
-          </Tab.Navigator>
-        </NavigationContainer>
-      </AppThemeProvider>
+      <TestQueryProvider>
+        <AppThemeProvider theme={themes.light}>
+          <NavigationContainer ref={navigation}>
+            <Tab.Navigator screenOptions={{ headerShown: false }}>
+              <Tab.Screen name="FavoritesScreen" component={FavoritesScreen} />
+              <Tab.Screen name="Other" component={Other} />
+            </Tab.Navigator>
+          </NavigationContainer>
+        </AppThemeProvider>
+      </TestQueryProvider>
     </Provider>,
   );
   return testStore;

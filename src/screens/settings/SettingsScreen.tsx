@@ -13,6 +13,7 @@ import { useAppSelector } from '../../store/hooks';
 import { getUserSpaceId } from '../../store/settings/selectors';
 import { getSpaceLabelKey, spaces } from '../../store/settings/spaces';
 import { Body, createStyles, Icon, s, usePalette } from '../../theme';
+import { appBuildNumber } from './emails';
 import { SettingsRow } from './SettingsRow';
 import { contactAds, contactSupport, rateApp, shareWithFriends } from './settingsActions';
 
@@ -76,7 +77,10 @@ export function SettingsScreen() {
         })}
       </ItemsContainer>
       <Body color="textSecondary" style={styles.version} testID="settings-version">
-        {lang(`${keys}.version`, { version: device.appVersion, buildNumber: device.buildNumber })}
+        {lang(`${keys}.version`, {
+          version: device.appVersion,
+          buildNumber: appBuildNumber(device.buildNumber),
+        })}
       </Body>
     </ScrollView>
   );

@@ -1,3 +1,4 @@
+import { config } from '../../config';
 import { lang, langKeys } from '../../lang';
 
 /** What the support e-mail tells the developers about the device, in the order the body lists it. */
@@ -24,5 +25,8 @@ export function buildSupportEmailUrl(address: string, details: SupportDetails): 
 }
 
 /** Version and build number in one text, as the support e-mail and the version line show them. */
+/** The device's build number, or the build's own setting where the platform has none (the web). */
+export const appBuildNumber = (deviceBuildNumber: string): string => deviceBuildNumber || config.buildNumber;
+
 export const readableAppVersion = (version: string, buildNumber: string): string =>
   buildNumber ? `${version} (${buildNumber})` : version;

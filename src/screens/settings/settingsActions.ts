@@ -6,7 +6,7 @@ import { device } from '../../platform/device';
 import { links } from '../../platform/links';
 import { mail } from '../../platform/mail';
 import { share } from '../../platform/share';
-import { buildAdsEmailUrl, buildSupportEmailUrl, readableAppVersion } from './emails';
+import { appBuildNumber, buildAdsEmailUrl, buildSupportEmailUrl, readableAppVersion } from './emails';
 
 // What the action rows of the settings do. Taps are logged before acting; a share only once it is done.
 
@@ -50,7 +50,7 @@ export async function contactSupport(): Promise<void> {
   const url = buildSupportEmailUrl(consts.CONTACT_US_EMAIL, {
     phone: device.model,
     osVersion: device.osVersion,
-    appVersion: readableAppVersion(device.appVersion, device.buildNumber),
+    appVersion: readableAppVersion(device.appVersion, appBuildNumber(device.buildNumber)),
     bundleId: device.bundleId,
     appId: appId ?? '',
   });

@@ -17,6 +17,7 @@ import {
   pointClientsAtClosedPort,
   serveTestService,
 } from '../../testing/service';
+import { parsePersistedEntry, persistedEntry, persistedKey } from '../../testing/persistedEntry';
 import { restoredStoreFromStorage } from '../../testing/restoredStore';
 import type { AppDispatch, AppThunk, RootState } from '../types';
 import * as actions from './actions';
@@ -237,21 +238,13 @@ describe('updateStoreFavoriteStatus', () => {
 });
 
 describe('persisted lists across a failed start', () => {
-  // Entries as the store writes them: a record of JSON texts.
-  const entry = (fields: Record<string, unknown>) =>
-    JSON.stringify(
-      Object.fromEntries(Object.entries(fields).map(([key, value]) => [key, JSON.stringify(value)])),
-    );
-  const readDataEntry = async () => {
-    const raw = JSON.parse((await AsyncStorage.getItem('persist:data'))!) as Record<string, string>;
-    return Object.fromEntries(Object.entries(raw).map(([field, value]) => [field, JSON.parse(value)]));
-  };
+  const readDataEntry = async () => parsePersistedEntry(await AsyncStorage.getItem(persistedKey('data')));
   const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
 
   async function restoredStore() {
     await AsyncStorage.setItem(
-      'persist:data',
-      entry({
+      persistedKey('data'),
+      persistedEntry({
         categories: { data: heldCategories, isLoading: false },
         catalogs: { data: heldCatalogs, isLoading: false },
         _persist: { version: 1, rehydrated: true },

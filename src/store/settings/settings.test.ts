@@ -1,5 +1,4 @@
-import { configureStore, type Middleware } from '@reduxjs/toolkit';
-
+import { makeTestStore } from '../../testing/testStore';
 import { ADD_SEEN_CATALOG_ID } from './actionTypes';
 import * as actions from './actions';
 import { addSeenCatalogId } from './operations';
@@ -45,31 +44,19 @@ describe('settings reducer', () => {
 });
 
 describe('addSeenCatalogId', () => {
-  const makeStore = (seenCatalogIds: number[]) => {
-    const dispatched: string[] = [];
-    const recorder: Middleware = () => (next) => (action) => {
-      dispatched.push((action as { type: string }).type);
-      return next(action);
-    };
-    const store = configureStore({
-      reducer: { settings: settingsReducer },
-      preloadedState: { settings: { ...initialSettingsState, seenCatalogIds } },
-      middleware: (getDefault) => getDefault().concat(recorder),
-    });
-    return { store, dispatched };
-  };
+  const makeStore = (seenCatalogIds: number[]) => makeTestStore({ settings: { seenCatalogIds } });
 
   test('records a new id in order of first opening', () => {
-    const { store } = makeStore([5]);
-    store.dispatch(addSeenCatalogId(9) as never);
-    expect(store.getState().settings.seenCatalogIds).toEqual([5, 9]);
+    const { dispatch, getState } = makeStore([5]);
+    dispatch(addSeenCatalogId(9));
+    expect(getState().settings.seenCatalogIds).toEqual([5, 9]);
   });
 
   test('dispatches nothing for an id already seen', () => {
-    const { store, dispatched } = makeStore([5, 9]);
-    store.dispatch(addSeenCatalogId(9) as never);
-    expect(dispatched).toEqual([]);
-    expect(store.getState().settings.seenCatalogIds).toEqual([5, 9]);
+    const { dispatch, getState, actionTypes } = makeStore([5, 9]);
+    dispatch(addSeenCatalogId(9));
+    expect(actionTypes).toEqual([]);
+    expect(getState().settings.seenCatalogIds).toEqual([5, 9]);
   });
 });
 

@@ -1,0 +1,48 @@
+// EXPO_PUBLIC_* values are inlined when a file is transformed, but Metro's transform cache is keyed on the files
+// alone. Each set of settings therefore gets its own cache folder: a build never reuses transforms made with other
+// values, and rebuilding with the same values stays as fast as before.
+const { createHash } = require('node:crypto');
+const os = require('node:os');
+const path = require('node:path');
+
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+/** A short, stable name for the EXPO_PUBLIC_* values of this build. */
+function settingsKey(env) {
+  const entries = Object.keys(env)
+    .filter((name) => name.startsWith('EXPO_PUBLIC_') && env[name] !== undefined)
+    .sort()
+    .map((name) => `${name}=${env[name]}`);
+  return createHash('sha256').update(entries.join('\n')).digest('hex').slice(0, 16);
+}
+
+// Keep the store Expo chose (its class and format), only in a folder of its own.
+const [defaultStore] = Array.isArray(config.cacheStores) ? config.cacheStores : [];
+if (!defaultStore)
+  throw new Error('metro.config.js: Expo no longer sets a cache store; revisit the cache folder');
+const Store = defaultStore.constructor;
+config.cacheStores = [
+  new Store({ root: path.join(os.tmpdir(), `metro-cache-palvio-${settingsKey(process.env)}`) }),
+];
+
+// The browser-test build (EXPO_PUBLIC_E2E_FIXTURES=1) serves its fixture pages beside the app: the entry's root
+// component is swapped for the test root, so the app's own code never reaches into e2e/.
+if (process.env.EXPO_PUBLIC_E2E_FIXTURES === '1') {
+  const entry = path.join(__dirname, 'index.ts');
+  const testRoot = path.join(__dirname, 'e2e', 'fixtures', 'rootComponent.ts');
+  const resolveNext = config.resolver.resolveRequest;
+  config.resolver.resolveRequest = (context, moduleName, platform) => {
+    if (
+      platform === 'web' &&
+      context.originModulePath === entry &&
+      moduleName === './src/app/rootComponent'
+    ) {
+      return { type: 'sourceFile', filePath: testRoot };
+    }
+    return (resolveNext ?? context.resolveRequest)(context, moduleName, platform);
+  };
+}
+
+module.exports = config;

@@ -1,0 +1,42 @@
+import { useEffect, useLayoutEffect, useRef } from 'react';
+import { View } from 'react-native';
+
+import { IN_VIEW_SHARE, VISIBILITY, type Visibility, type VisibilityReporterProps } from './visibility';
+
+/** Reports each change of its content's visibility, as the browser's intersection observer sees it. */
+export function VisibilityReporter({ onVisibilityChange, style, children }: VisibilityReporterProps) {
+  const view = useRef<View>(null);
+  const report = useRef(onVisibilityChange);
+  useLayoutEffect(() => {
+    report.current = onVisibilityChange;
+  });
+
+  useEffect(() => {
+    // On the web a view's ref is its element.
+    const element = view.current as unknown as Element | null;
+    if (!element || typeof IntersectionObserver === 'undefined') return undefined;
+    let last: Visibility = VISIBILITY.UNMEASURED;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        const entry = entries[entries.length - 1];
+        const { width, height } = entry.boundingClientRect;
+        // Content without area has no share to measure: touching the viewport counts.
+        const inView =
+          entry.isIntersecting && (width * height === 0 || entry.intersectionRatio >= IN_VIEW_SHARE - 0.001);
+        const next = inView ? VISIBILITY.IN_VIEW : VISIBILITY.OUT_OF_VIEW;
+        if (next === last) return;
+        last = next;
+        report.current(next);
+      },
+      { threshold: [0, IN_VIEW_SHARE, 1] },
+    );
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+
+  return (
+    <View ref={view} style={style}>
+      {children}
+    </View>
+  );
+}

@@ -1,0 +1,6 @@
+import type { IdentifiedAd } from '../records';
+
+export interface AdRendererProps {
+  ad: IdentifiedAd;
+  placementId: string;
+}

@@ -1,0 +1,43 @@
+import { StyleSheet, Text, View, useColorScheme, useWindowDimensions } from 'react-native';
+
+import type { NetworkBannerProps, NetworkBannerSize } from './types';
+
+// The browser has no banner network: a neutral box of the banner's size shows where one would stand.
+export function bannerBoxSize(
+  size: NetworkBannerSize,
+  windowWidth: number,
+): { width: number; height: number } {
+  if (size === 'INLINE_ADAPTIVE_BANNER') return { width: Math.min(windowWidth, 300), height: 250 };
+  // Anchored banners span the width at about the classic 320x50 proportion.
+  const width = Math.min(windowWidth, 728);
+  return { width, height: Math.min(90, Math.max(50, Math.round((width / 320) * 50))) };
+}
+
+export function WebBanner({ size, label, accessibilityLabel }: NetworkBannerProps) {
+  const { width } = useWindowDimensions();
+  const dark = useColorScheme() === 'dark';
+  return (
+    <View
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={accessibilityLabel}
+      style={[styles.box, bannerBoxSize(size, width), dark ? styles.dark : styles.light]}
+    >
+      <Text style={[styles.label, dark ? styles.darkLabel : styles.lightLabel]}>{label}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderStyle: 'dashed',
+  },
+  light: { backgroundColor: '#F3F4F6', borderColor: '#D1D5DB' },
+  dark: { backgroundColor: '#2A2B2E', borderColor: '#53545B' },
+  label: { fontSize: 12, letterSpacing: 1 },
+  lightLabel: { color: '#6B7280' },
+  darkLabel: { color: '#9CA3AF' },
+});
