@@ -18,30 +18,61 @@ import {
 
 const stack = setUpStack({ service: true });
 
+type ServiceFault = Parameters<typeof setServiceFault>[1];
+
 interface Fault {
   name: string;
   /** Whether answers fail (and the screen is to say so), rather than come late. */
   fails: boolean;
   apply(context: BrowserContext): Promise<void>;
+  /** Lets requests of these paths through as usual (`healthy`), or fails them again. */
+  spare(paths: string[], healthy: boolean): Promise<void>;
 }
 
-const onEveryService = (fault: Parameters<typeof setServiceFault>[1]) => async () => {
-  await setServiceFault('* /api/*', fault);
-  await setServiceFault('* /ads/*', fault);
-};
+function serviceFault(name: string, fault: ServiceFault, fails = true): Fault {
+  return {
+    name,
+    fails,
+    apply: async () => {
+      await setServiceFault('* /api/*', fault);
+      await setServiceFault('* /ads/*', fault);
+    },
+    // A pure delay of nothing lets a request through to its handler.
+    spare: async (paths, healthy) => {
+      for (const path of paths) await setServiceFault(`GET ${path}`, healthy ? { delayMs: 0 } : fault);
+    },
+  };
+}
 
-const FAULTS: Fault[] = [
-  {
+function serviceDown(): Fault {
+  const spared = new Set<string>();
+  return {
     name: 'service down',
     fails: true,
     // Refused connections for everything the service serves, pictures and pages included.
-    apply: (context) => context.route(`${SERVICE_URL}/**`, (route) => route.abort('connectionrefused')),
-  },
-  { name: '500 answers', fails: true, apply: onEveryService({ status: 500 }) },
-  { name: 'malformed bodies', fails: true, apply: onEveryService({ body: 'malformed' }) },
-  { name: 'empty bodies', fails: true, apply: onEveryService({ body: 'empty' }) },
+    apply: async (context) => {
+      await context.route(`${SERVICE_URL}/**`, (route) =>
+        spared.has(new URL(route.request().url()).pathname)
+          ? route.continue()
+          : route.abort('connectionrefused'),
+      );
+    },
+    spare: async (paths, healthy) => {
+      for (const path of paths) {
+        if (healthy) spared.add(path);
+        else spared.delete(path);
+      }
+    },
+  };
+}
+
+const FAULTS: Fault[] = [
+  serviceDown(),
+  serviceFault('500 answers', { status: 500 }),
+  serviceFault('malformed bodies', { body: 'malformed' }),
+  serviceFault('empty bodies', { body: 'empty' }),
   // Answers that arrive after the walk has moved on to the next screen.
-  { name: 'slow answers', fails: false, apply: onEveryService({ delayMs: 2500 }) },
+  serviceFault('slow answers', { delayMs: 2500 }, false),
 ];
 
 /** What each screen shows when its loads fail; screens without loads of their own just stay up. */
@@ -52,6 +83,8 @@ const FAILED_STATE: Record<string, (page: Page) => Promise<void>> = {
   favorites: (page) => page.getByText('You do not have any favorite stores yet').waitFor(),
   catalog: (page) => page.getByText("The catalog hasn't been found").waitFor(),
 };
+
+const slug = (name: string) => name.replace(/ /g, '-');
 
 // The data of an earlier, healthy run: categories and catalogs to tap while the service fails.
 let storedData = '';
@@ -94,18 +127,22 @@ describe.each(FAULTS)('every screen with $name', (fault) => {
 
     for (const screen of SCREENS) {
       await seedStorage(context, stack.web.url, storageFor(screen));
+      if (screen.needs) await fault.spare(screen.needs, true);
       try {
         await openScreen(page, stack.web.url, screen);
+        if (screen.needs) await fault.spare(screen.needs, false);
         const failed = FAILED_STATE[screen.name];
         if (fault.fails && failed) await failed(page);
         // Time for the remaining answers (and refusals) to land.
         await page.waitForTimeout(600);
         await page.getByTestId('app-root').waitFor({ timeout: 1000 });
+        await snap(page, `fault-${slug(fault.name)}-${slug(screen.name)}`);
         const unread = await unreadValues(page);
         if (unread.length) problems.push(`${screen.name}: drew ${unread.join(', ')}`);
       } catch (error) {
-        await snap(page, `fault-${fault.name.replace(/ /g, '-')}-${screen.name.replace(/ /g, '-')}`);
+        await snap(page, `fault-${slug(fault.name)}-${slug(screen.name)}`);
         problems.push(`${screen.name}: ${(error as Error).message.split('\n')[0]}`);
+        if (screen.needs) await fault.spare(screen.needs, false);
       }
       if (trouble.errors.length) problems.push(`${screen.name}: ${trouble.errors.splice(0).join('; ')}`);
     }

@@ -62,8 +62,10 @@ export interface Screen {
   testId: string;
   /** Taps from the address's screen to this one. */
   reach?: (page: Page) => Promise<void>;
-  /** Stored entries the screen needs besides the onboarded settings (none: a fresh start). */
+  /** A fresh start: nothing stored. */
   fresh?: boolean;
+  /** Service paths the taps to the screen need answered (a fault walk leaves them healthy). */
+  needs?: string[];
 }
 
 const openSearch = async (page: Page) => {
@@ -97,10 +99,11 @@ export const SCREENS: Screen[] = [
     name: 'search results',
     path: '/tabs/home',
     testId: 'search-results-screen',
+    needs: ['/api/search', '/api/search/suggestions'],
     reach: async (page) => {
       await openSearch(page);
       await page.getByTestId('search-input').fill('Rimi');
-      await page.getByTestId('search-input').press('Enter');
+      await page.getByRole('button', { name: 'Rimi', exact: true }).first().click();
     },
   },
   { name: 'favorites', path: '/tabs/favorites', testId: 'favorites-screen' },
