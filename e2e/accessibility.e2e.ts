@@ -1,11 +1,92 @@
+import type { Page } from 'playwright-core';
+
+import { isPaletteShortfall } from '../src/testing/contrast';
 import { openApp } from './support/app';
-import { describeFindings, seriousViolations } from './support/axe';
-import { snap } from './support/browser';
+import { describeFindings, seriousViolations, type AxeFinding } from './support/axe';
+import { newPhoneContext, snap } from './support/browser';
+import { auditControls } from './support/keyboard';
 import { setUpStack } from './support/stack';
+import { ONBOARDED_SETTINGS, openScreen, SCREENS, seedStorage, type Screen } from './support/walk';
 
 const stack = setUpStack({ service: true });
 
+interface View extends Screen {
+  /** Opens a sheet or dialog over the screen. */
+  open?: (page: Page) => Promise<void>;
+  /** What shows once it is open. */
+  shows?: string;
+}
+
+const screen = (name: string): Screen => {
+  const found = SCREENS.find((entry) => entry.name === name);
+  if (!found) throw new Error(`no screen ${name}`);
+  return found;
+};
+
+// Sheets and dialogs, each over the screen that opens it.
+const OVERLAYS: View[] = [
+  {
+    ...screen('category'),
+    name: 'category sheet',
+    open: (page) => page.getByTestId('category-sheet-button').click(),
+    shows: 'category-sheet',
+  },
+];
+
+const VIEWS: View[] = [...SCREENS, ...OVERLAYS];
+
+/** The findings that are the app's to fix: contrast shortfalls of the palettes themselves are reported apart. */
+function ownFindings(findings: AxeFinding[]): { own: AxeFinding[]; palette: string[] } {
+  const palette: string[] = [];
+  const own = findings.flatMap((finding) => {
+    if (finding.id !== 'color-contrast') return [finding];
+    const foreign = finding.colors.filter((pair) => !isPaletteShortfall(pair.foreground, pair.background));
+    for (const pair of finding.colors) {
+      if (isPaletteShortfall(pair.foreground, pair.background))
+        palette.push(`${pair.foreground} on ${pair.background}`);
+    }
+    return foreign.length ? [{ ...finding, colors: foreign }] : [];
+  });
+  return { own, palette };
+}
+
 describe.each(['light', 'dark'] as const)('%s scheme', (colorScheme) => {
+  test('every screen, sheet and dialog: no serious finding, every control reached by Tab and named', async () => {
+    const context = await newPhoneContext(stack.browser, { colorScheme });
+    const page = await context.newPage();
+    page.setDefaultTimeout(10000);
+    const problems: string[] = [];
+    const paletteShortfalls = new Set<string>();
+
+    for (const view of VIEWS) {
+      await seedStorage(context, stack.web.url, view.fresh ? {} : { 'persist:settings': ONBOARDED_SETTINGS });
+      try {
+        await openScreen(page, stack.web.url, view);
+        if (view.open) {
+          await view.open(page);
+          if (view.shows) await page.getByTestId(view.shows).first().waitFor();
+        }
+        // Loads, pictures and slides settle.
+        await page.waitForTimeout(800);
+        await snap(page, `a11y-${view.name.replace(/ /g, '-')}-${colorScheme}`);
+        const { own, palette } = ownFindings(await seriousViolations(page));
+        for (const pair of palette) paletteShortfalls.add(pair);
+        if (own.length) problems.push(`${view.name}: ${describeFindings(own)}`);
+        const controls = await auditControls(page);
+        if (controls.unreachable.length)
+          problems.push(`${view.name}: not reached by Tab: ${controls.unreachable.join(', ')}`);
+        if (controls.unnamed.length) problems.push(`${view.name}: unnamed: ${controls.unnamed.join(', ')}`);
+      } catch (error) {
+        await snap(page, `a11y-${view.name.replace(/ /g, '-')}-${colorScheme}-failed`);
+        problems.push(`${view.name}: ${(error as Error).message.split('\n')[0]}`);
+      }
+    }
+    await context.close();
+    if (paletteShortfalls.size)
+      console.log(`palette contrast shortfalls drawn (${colorScheme}): ${[...paletteShortfalls].join(', ')}`);
+    expect(problems).toEqual([]);
+  }, 240000);
+
   test('onboarding has no serious accessibility findings', async () => {
     const app = await openApp(stack.browser, stack.web.url, { colorScheme });
     await app.page.getByText('Choose country').first().waitFor();

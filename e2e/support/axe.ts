@@ -9,6 +9,8 @@ export interface AxeFinding {
   impact: string;
   help: string;
   targets: string[];
+  /** For contrast findings: the colours drawn, per node. */
+  colors: { foreground: string; background: string }[];
 }
 
 /** Runs axe-core on the page as it stands and returns the serious and critical findings. */
@@ -21,7 +23,7 @@ export async function seriousViolations(page: Page): Promise<AxeFinding[]> {
         id: string;
         impact: string | null;
         help: string;
-        nodes: { target: string[] }[];
+        nodes: { target: string[]; any: { data?: { fgColor?: string; bgColor?: string } | null }[] }[];
       }[];
     }
     const axe = (window as unknown as { axe: { run(context: Document): Promise<AxeResult> } }).axe;
@@ -33,6 +35,12 @@ export async function seriousViolations(page: Page): Promise<AxeFinding[]> {
         impact: violation.impact ?? '',
         help: violation.help,
         targets: violation.nodes.slice(0, 5).map((node) => node.target.join(' ')),
+        colors: violation.nodes.flatMap((node) =>
+          node.any
+            .map((check) => check.data)
+            .filter((data) => data?.fgColor && data.bgColor)
+            .map((data) => ({ foreground: data?.fgColor ?? '', background: data?.bgColor ?? '' })),
+        ),
       }));
   });
 }

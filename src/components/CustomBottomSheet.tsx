@@ -90,6 +90,9 @@ export function CustomBottomSheet({
       android_keyboardInputMode="adjustPan"
       // The library's default makes the whole sheet one element named in English, hiding its rows from screen readers.
       accessible={false}
+      // Nor a slider named in English, as the library draws it on the web.
+      accessibilityRole="none"
+      accessibilityLabel=""
       {...settings}
     >
       <BottomSheetView style={[styles.content, handleOff && styles.contentWithoutHandle]}>

@@ -40,6 +40,9 @@ export function CustomBottomSheetModal({
       handleComponent={handleOff ? null : SheetHandle}
       // The library's default makes the whole sheet one element named in English, hiding its rows from screen readers.
       accessible={false}
+      // Nor a slider named in English, as the library draws it on the web.
+      accessibilityRole="none"
+      accessibilityLabel=""
       {...settings}
       onDismiss={onDismiss}
     >

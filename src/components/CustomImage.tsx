@@ -41,6 +41,8 @@ export function CustomImage({ style, onLoadEnd, source, ...rest }: CustomImagePr
   return (
     <View style={[styles.frame, style]}>
       <Image
+        // Pictures sit inside controls that carry the name; a caller with a picture of its own meaning says so.
+        alt=""
         {...rest}
         source={source}
         style={StyleSheet.absoluteFill}
@@ -50,7 +52,14 @@ export function CustomImage({ style, onLoadEnd, source, ...rest }: CustomImagePr
         }}
       />
       {loading ? (
-        <View style={styles.spinner} pointerEvents="none">
+        // The picture's loading is no news to a screen reader.
+        <View
+          style={styles.spinner}
+          pointerEvents="none"
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+          aria-hidden
+        >
           <ActivityIndicator size="large" color={palette.primary} />
         </View>
       ) : null}

@@ -43,7 +43,7 @@ export function ProductsBanner({ ad, placementId }: AdRendererProps) {
   return (
     <View style={styles.outer}>
       <View style={[styles.panel, { backgroundColor: colours.background }]} testID="ad-products-panel">
-        <Image source={imageSource(ad.meta.headerImageUrl)} contentFit="cover" style={styles.header} />
+        <Image source={imageSource(ad.meta.headerImageUrl)} contentFit="cover" style={styles.header} alt="" />
         <ScrollView
           horizontal
           showsHorizontalScrollIndicator={false}
@@ -64,7 +64,7 @@ export function ProductsBanner({ ad, placementId }: AdRendererProps) {
                 style={styles.tile}
                 testID="ad-product-tile"
               >
-                <Image source={imageSource(imageUrl)} contentFit="cover" style={styles.picture} />
+                <Image source={imageSource(imageUrl)} contentFit="cover" style={styles.picture} alt="" />
                 {price !== undefined ? <Header>{euro(price)}</Header> : null}
                 {oldPrice !== undefined ? (
                   <Caption color="textSecondary" style={styles.oldPrice}>
