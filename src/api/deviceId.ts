@@ -1,7 +1,7 @@
 import { randomUUID } from 'expo-crypto';
 
 import { isUsableId } from '../platform/device/ids';
-import { storage } from '../platform/storage';
+import { IncompleteValueError, storage } from '../platform/storage';
 
 export const DEVICE_ID_KEY = '@device_id';
 
@@ -29,12 +29,22 @@ function saveUnsavedId(): Promise<void> {
   return saving;
 }
 
+/** The stored text; a value that cannot be put back together (a damaged row-split entry) is no usable id. */
+async function readStoredId(): Promise<string | null> {
+  try {
+    return await storage.getItem(DEVICE_ID_KEY);
+  } catch (error) {
+    if (error instanceof IncompleteValueError) return '';
+    throw error;
+  }
+}
+
 /**
  * The stored device id, or none when none is stored or the stored one could not travel in a header (it counts as
  * none, and `setDeviceIdIfEmpty` replaces it). Rejects when the storage cannot be read.
  */
 export async function getDeviceId(): Promise<string | undefined> {
-  const stored = await storage.getItem(DEVICE_ID_KEY);
+  const stored = await readStoredId();
   if (stored !== null && isUsableId(stored)) return stored;
   if (unsavedId) {
     void saveUnsavedId();
@@ -47,7 +57,7 @@ export async function getDeviceId(): Promise<string | undefined> {
 export async function setDeviceIdIfEmpty(): Promise<void> {
   let stored: string | null;
   try {
-    stored = await storage.getItem(DEVICE_ID_KEY);
+    stored = await readStoredId();
   } catch {
     // Without storage there is nothing to keep the id in; the next start tries again.
     return;
