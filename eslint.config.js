@@ -66,7 +66,8 @@ module.exports = defineConfig([
   {
     // Settings are inlined at build time by their literal names; one module reads them all.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/config.ts'],
+    // Tests may set the process's own variables (a time zone); only build settings are confined.
+    ignores: ['src/config.ts', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
     rules: {
       'no-restricted-syntax': [
         'error',

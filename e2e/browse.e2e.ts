@@ -157,6 +157,16 @@ describe('the home list', () => {
     await card(page, 1012).getByRole('button').first().click();
     await page.getByTestId('web-page-screen').waitFor();
     expect(app.consoleLines.join('\n')).toContain('"event":"p_catalog_view"');
+    // The header carries the catalog's name; closing returns to the list where the card was.
+    const response = await fetch(`${SERVICE_URL}/api/catalogs?limit=100`, {
+      headers: { 'X-Space-Id': 'lv' },
+    });
+    const { catalogs } = (await response.json()) as { catalogs: { id: number; name: string }[] };
+    const webCatalog = catalogs.find((catalog) => catalog.id === 1012);
+    expect(await page.getByTestId('web-page-title').innerText()).toBe(webCatalog?.name);
+    await page.getByTestId('web-page-close').click();
+    await card(page, 1012).waitFor();
+    expect(await page.getByTestId('web-page-screen').count()).toBe(0);
     await app.close();
   });
 });

@@ -8,6 +8,7 @@ import Fastify, {
 
 import type { Delays } from './http/delays';
 import { ApiError, errorBody } from './http/errors';
+import { isLoopbackAddress } from './http/ownAddresses';
 import type { Fault, FaultTable } from './http/faults';
 import { readIdentity, type Identity } from './http/identity';
 import { splitTarget, type RequestLog } from './http/requestLog';
@@ -41,6 +42,21 @@ export const ALLOWED_HEADERS = [
   'X-Device-ID',
 ];
 
+// Slow or stalled clients must not hold connections: the whole request (headers and body) has to arrive in
+// REQUEST_TIMEOUT_MS, the headers alone in HEADERS_TIMEOUT_MS. An idle socket is closed after
+// CONNECTION_TIMEOUT_MS, which stays above the longest injected delay so that a held answer still arrives.
+export const LIMITS = {
+  requestTimeoutMs: 10_000,
+  headersTimeoutMs: 5_000,
+  connectionTimeoutMs: 90_000,
+  keepAliveTimeoutMs: 5_000,
+  maxHeaderSize: 16 * 1024,
+};
+export type Limits = typeof LIMITS;
+
+/** Longest piece of a request's path quoted back in an error message. */
+const QUOTED_PATH_LENGTH = 200;
+
 export interface AppOptions {
   context: ContextRef;
   faults: FaultTable;
@@ -51,6 +67,9 @@ export interface AppOptions {
   control: { reset(): void } | null;
   /** Writes one line per answered request when given. */
   requestLine?: (line: string) => void;
+  /** Browser origins that may read answers (CORS); the control routes are never shared. */
+  allowedOrigins: readonly string[];
+  limits?: Partial<Limits>;
 }
 
 function isControl(request: FastifyRequest): boolean {
@@ -86,9 +105,25 @@ function logEntry(request: FastifyRequest) {
 }
 
 export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
+  const limits = { ...LIMITS, ...options.limits };
   const app = Fastify({
     logger: false,
     bodyLimit: BODY_LIMIT,
+    requestTimeout: limits.requestTimeoutMs,
+    connectionTimeout: limits.connectionTimeoutMs,
+    keepAliveTimeout: limits.keepAliveTimeoutMs,
+    // The request timeout is checked on this interval; Node's default of 30 s would let it run late.
+    http: { maxHeaderSize: limits.maxHeaderSize, connectionsCheckingInterval: 1000 },
+    // The router's own refusals (a path parameter too long, a malformed percent-encoding) quote the path: cut.
+    frameworkErrors: (error, _request, reply) => {
+      const status = error.statusCode ?? 400;
+      const message =
+        error.message.length > QUOTED_PATH_LENGTH
+          ? `${error.message.slice(0, QUOTED_PATH_LENGTH)}…`
+          : error.message;
+      // The reply here is the framework's bare one, typed for no route.
+      void (reply as FastifyReply).code(status).send(errorBody(status, error.code, message));
+    },
     routerOptions: { ignoreTrailingSlash: true, maxParamLength: 200 },
     // Wrong-typed members are refused rather than converted: "5" is not a store id.
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allErrors: false } },
@@ -126,11 +161,30 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     else parseJson(request, body as string, done);
   });
 
+  app.server.headersTimeout = limits.headersTimeoutMs;
+
+  // Only the app's own web builds may read answers from a browser; the control routes (request log, faults,
+  // reset) are shared with no page at all.
+  const allowedOrigins = [...options.allowedOrigins];
   await app.register(cors, {
-    origin: '*',
-    methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
-    allowedHeaders: ALLOWED_HEADERS,
-    maxAge: 600,
+    delegator: (request, callback) =>
+      callback(null, {
+        origin: isControl(request) ? false : allowedOrigins,
+        methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
+        allowedHeaders: ALLOWED_HEADERS,
+        maxAge: 600,
+      }),
+  });
+
+  // The control API answers only programs on this machine: not the network, and not a page in a browser here
+  // (a browser marks every cross-site request with its Origin, and a simple POST needs no preflight).
+  app.addHook('onRequest', async (request, reply) => {
+    if (!isControl(request)) return;
+    if (!isLoopbackAddress(request.socket.remoteAddress) || request.headers.origin !== undefined) {
+      return reply
+        .code(403)
+        .send(errorBody(403, 'FORBIDDEN', 'The control API answers only programs on this machine'));
+    }
   });
 
   app.addHook('preValidation', async (request, reply) => {

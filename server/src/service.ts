@@ -1,6 +1,6 @@
 import type { AddressInfo } from 'node:net';
 
-import { buildApp } from './app';
+import { buildApp, type Limits } from './app';
 import { dayKey } from './calendar';
 import { adQueries } from './db/adQueries';
 import { catalogQueries } from './db/catalogQueries';
@@ -10,6 +10,7 @@ import { userQueries } from './db/userQueries';
 import { Delays } from './http/delays';
 import { FaultTable, type Fault } from './http/faults';
 import { originFor } from './http/origin';
+import { DEFAULT_WEB_PORTS, localAppOrigins, ownHostNames } from './http/ownAddresses';
 import { RequestLog, type RequestLogEntry } from './http/requestLog';
 import type { ServiceContext } from './routes/context';
 
@@ -20,6 +21,10 @@ export interface ServiceOptions {
   /** 0 (the default) picks a free port. */
   port?: number;
   host?: string;
+  /** Browser origins that may read answers; by default those of the local web builds. */
+  allowedOrigins?: readonly string[];
+  /** Request and connection time limits and the header size limit. */
+  limits?: Partial<Limits>;
   /** A SQLite file, or ":memory:" (the default). */
   dbFile?: string;
   /** The day the sample is dated from; defaults to the clock. */
@@ -83,6 +88,8 @@ export async function launchService(options: LaunchOptions = {}): Promise<Launch
   let anchor = todayKey();
   let current = queries(db);
   let baseUrl = '';
+  const ownNames = ownHostNames();
+  let own = { names: ownNames, port: 0 };
 
   const context: ServiceContext = {
     get catalogs() {
@@ -105,7 +112,7 @@ export async function launchService(options: LaunchOptions = {}): Promise<Launch
       }
       return key;
     },
-    origin: (request) => originFor(request, options.publicUrl ?? null, baseUrl),
+    origin: (request) => originFor(request, options.publicUrl ?? null, baseUrl, own),
   };
 
   const reset = () => {
@@ -124,6 +131,8 @@ export async function launchService(options: LaunchOptions = {}): Promise<Launch
     log,
     control: options.httpControl ? { reset } : null,
     requestLine: options.requestLine,
+    allowedOrigins: options.allowedOrigins ?? localAppOrigins(DEFAULT_WEB_PORTS, ownNames),
+    limits: options.limits,
   });
 
   try {
@@ -134,6 +143,7 @@ export async function launchService(options: LaunchOptions = {}): Promise<Launch
   }
   const { port } = app.server.address() as AddressInfo;
   baseUrl = `http://${urlHost(host)}:${port}`;
+  own = { names: ownNames, port };
 
   let closed = false;
   const service: RunningService = {

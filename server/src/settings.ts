@@ -1,6 +1,7 @@
 import { resolve } from 'node:path';
 
-import { normalisePublicUrl } from './http/origin';
+import { normaliseOrigin, normalisePublicUrl } from './http/origin';
+import { DEFAULT_WEB_PORTS, localAppOrigins } from './http/ownAddresses';
 import type { LaunchOptions } from './service';
 
 export const DEFAULT_PORT = 4000;
@@ -36,6 +37,29 @@ function today(value: string | undefined): Date | undefined {
   return date;
 }
 
+function webPorts(env: Readonly<Record<string, string | undefined>>): number[] {
+  // The web builds' own port settings (`npm start`, the browser tests) move their origins along.
+  const given = [env.PALVIO_WEB_PORT, env.PALVIO_E2E_WEB_PORT].map((value) => Number(value));
+  const ports = [...DEFAULT_WEB_PORTS, ...given.filter((value) => Number.isInteger(value) && value > 0)];
+  return [...new Set(ports)];
+}
+
+function allowedOrigins(env: Readonly<Record<string, string | undefined>>): string[] {
+  const listed = env.PALVIO_SERVICE_ALLOWED_ORIGINS?.trim();
+  if (!listed) return localAppOrigins(webPorts(env));
+  return listed
+    .split(',')
+    .map((origin) => origin.trim())
+    .filter((origin) => origin !== '')
+    .map((origin) => {
+      try {
+        return normaliseOrigin(origin);
+      } catch (error) {
+        throw new Error(`PALVIO_SERVICE_ALLOWED_ORIGINS: ${(error as Error).message}`);
+      }
+    });
+}
+
 /** The command line's settings from the environment and arguments; throws with a readable message when one is wrong. */
 export function readSettings(
   env: Readonly<Record<string, string | undefined>>,
@@ -52,6 +76,7 @@ export function readSettings(
     publicUrl: publicUrl ? normalisePublicUrl(publicUrl) : null,
     reset: args.includes('--reset') || flag(env.PALVIO_SERVICE_RESET),
     httpControl: flag(env.SERVICE_TEST_CONTROL),
+    allowedOrigins: allowedOrigins(env),
     requestLine: flag(env.PALVIO_SERVICE_VERBOSE) ? (line) => console.log(line) : undefined,
   };
 }

@@ -132,7 +132,7 @@ describe('CORS', () => {
       },
     });
     expect(response.status).toBe(204);
-    expect(response.headers.get('access-control-allow-origin')).toBe('*');
+    expect(response.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
     expect(response.headers.get('access-control-allow-methods')).toContain('PATCH');
     const allowed = (response.headers.get('access-control-allow-headers') ?? '').toLowerCase();
     for (const name of ['content-type', 'x-space-id', 'x-device-id', 'x-hardware-id', 'x-language']) {
@@ -146,7 +146,7 @@ describe('CORS', () => {
       headers: { Origin: 'http://localhost:8081', 'X-Space-Id': 'lv' },
     });
     expect(response.status).toBe(500);
-    expect(response.headers.get('access-control-allow-origin')).toBe('*');
+    expect(response.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
   });
 });
 

@@ -17,6 +17,7 @@ const service = withService();
 const api = (path: string) => `${service().apiUrl}${path}`;
 let deviceCount = 0;
 /** A device of its own for each test, so that tests do not see each other's favourites. */
+const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 const device = () => ({ 'X-Device-ID': `device-${(deviceCount += 1)}` });
 
 const favorites = async (headers: Record<string, string>) =>
@@ -26,15 +27,22 @@ const setFavorite = (headers: Record<string, string>, storeId: number, isFavorit
   call(api('/user/favorite'), { method: 'PATCH', headers, body: { storeId, isFavorite } });
 
 describe('/user/device', () => {
-  test('POST registers the device and PATCH updates it; both answer the same userId', async () => {
+  test('POST registers the device and PATCH updates it; both answer the same random userId', async () => {
     const headers = device();
-    const first = await call<{ userId: number }>(api('/user/device'), {
+    const first = await call<{ userId: string }>(api('/user/device'), {
       method: 'POST',
       headers,
       body: { fcmToken: 'token-1' },
     });
     expect(first.status).toBe(201);
-    expect(first.body.userId).toEqual(expect.any(Number));
+    expect(first.body.userId).toMatch(UUID);
+    const other = await call<{ userId: string }>(api('/user/device'), {
+      method: 'POST',
+      headers: device(),
+      body: { fcmToken: 'token-1' },
+    });
+    expect(other.body.userId).toMatch(UUID);
+    expect(other.body.userId).not.toBe(first.body.userId);
 
     const again = await call(api('/user/device'), { method: 'POST', headers, body: { fcmToken: 'token-1' } });
     expect(again.status).toBe(200);
@@ -56,7 +64,7 @@ describe('/user/device', () => {
       body: { fcmToken: 't' },
     });
     expect(answer.status).toBe(200);
-    expect(answer.body.userId).toEqual(expect.any(Number));
+    expect(answer.body.userId).toMatch(UUID);
   });
 
   test('without X-Device-ID the hardware id identifies the device', async () => {

@@ -1,7 +1,9 @@
 import { create, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 
+import { config as settings } from '../config';
 import { getCurrentLanguageCode } from '../lang/lang';
 import { device } from '../platform/device';
+import { isUsableId } from '../platform/device/ids';
 import { API_ADS_URL, API_BASE_URL } from './config';
 import { getDeviceId } from './deviceId';
 
@@ -17,8 +19,9 @@ export const HEADER_DEVICE_ID = 'X-Device-ID';
 async function addDeviceHeaders(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
   // A failed read rejects here, so the request is not sent and its caller sees a failure.
   const [hardwareId, deviceId] = await Promise.all([device.getHardwareId(), getDeviceId()]);
-  // Before the device id exists (the very first requests of an installation) the header is left out.
-  if (hardwareId) config.headers.set(HEADER_HARDWARE_ID, hardwareId);
+  // Before the device id exists (the very first requests of an installation) the header is left out; so is a
+  // hardware id that could not travel in a header, which would only get the request refused.
+  if (hardwareId && isUsableId(hardwareId)) config.headers.set(HEADER_HARDWARE_ID, hardwareId);
   if (deviceId) config.headers.set(HEADER_DEVICE_ID, deviceId);
   return config;
 }
@@ -27,6 +30,8 @@ function createClient(baseURL: string): AxiosInstance {
   const client = create({
     baseURL,
     responseType: 'json',
+    // A request the service holds ends as a failed one, through the paths every failure takes.
+    timeout: settings.requestTimeoutMs,
     // A body that is not JSON is a failed request, not a text to hand on.
     transitional: { silentJSONParsing: false, forcedJSONParsing: true, clarifyTimeoutError: false },
     // Strict percent-encoding: a blank becomes %20, and "&", "#", "+" or "=" stay inside their value.

@@ -29,6 +29,14 @@ describe('device id', () => {
     expect(await getDeviceId()).toMatch(UUID_V4);
   });
 
+  test('a damaged row-split id counts as none: requests go without it until a new one replaces it', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await AsyncStorage.setItem(DEVICE_ID_KEY, '@palvio/chunked:v1:100000000:abc');
+    await expect(getDeviceId()).resolves.toBeUndefined();
+    await setDeviceIdIfEmpty();
+    expect(await getDeviceId()).toMatch(UUID_V4);
+  });
+
   test('a failing storage is not reported, and nothing is written', async () => {
     jest.spyOn(storage, 'getItem').mockRejectedValue(new Error('storage unavailable'));
     const write = jest.spyOn(storage, 'setItem');

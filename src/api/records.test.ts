@@ -227,4 +227,53 @@ describe('reading service records', () => {
       expect(readCatalog(sent)).toBeUndefined();
     },
   );
+
+  test.each([
+    ['https', 'https://img.test/a.png', 'https://img.test/a.png'],
+    ['http, upper case', 'HTTP://img.test/a.png', 'HTTP://img.test/a.png'],
+    ['a local file', 'file:///etc/passwd', ''],
+    ['script', 'javascript:alert(1)', ''],
+    ['inline data', 'data:image/svg+xml,<svg onload=alert(1)>', ''],
+    ['a content address', 'content://media/external/images/1', ''],
+    ['a relative path', '/images/a.png', ''],
+    ['a bare scheme', 'https://', ''],
+  ])('a picture address by %s', (_name, address, expected) => {
+    const catalog = readCatalog({
+      id: 1,
+      coverImage: address,
+      store: { id: 2, image: address },
+      pages: [{ id: 3, image: address }],
+    });
+    expect([catalog?.coverImage, catalog?.store?.image, catalog?.pages[0].image]).toEqual([
+      expected,
+      expected,
+      expected,
+    ]);
+    expect(readCategoryList([{ id: 4, imageUrl: address }])?.[0].imageUrl).toBe(expected);
+    // Other addresses are not pictures: a web catalog's address stays as sent.
+    expect(readCatalog({ id: 1, url: 'palvio://web?url=x' })?.url).toBe('palvio://web?url=x');
+  });
+
+  test('a repeated id is kept once, the first time it comes, in every list', () => {
+    const ids = <T>(list: T[] | undefined, idOf: (item: T) => number) => list?.map(idOf);
+    expect(
+      ids(readStoreList([{ id: 1, name: 'A' }, { id: 2 }, { id: 1, name: 'B' }]), (s: Store) => s.id),
+    ).toEqual([1, 2]);
+    expect(
+      readStoreList([
+        { id: 1, name: 'A' },
+        { id: 1, name: 'B' },
+      ])?.[0].name,
+    ).toBe('A');
+    expect(
+      ids(readCatalogList([{ id: 5 }, { id: 5 }, { id: '5' }, { id: 6 }]), (c: Catalog) => c.id),
+    ).toEqual([5, 6]);
+    const favorites = readUserFavoriteList([
+      { storeId: 1, catalogs: [{ id: 5 }, { id: 5 }] },
+      { storeId: 1, catalogs: [] },
+    ]);
+    expect(favorites?.map((favorite) => [favorite.storeId, favorite.catalogs.map((c) => c.id)])).toEqual([
+      [1, [5]],
+    ]);
+  });
 });

@@ -3,7 +3,9 @@
 // Service answers are outside input. Every record passes through the readers below on its way in, so that the rest
 // of the app can trust the types: a member of the wrong type reads as if it were absent (text "", flag false, list
 // empty, nested record none), entries that are not records or carry no usable identity are dropped, and members the
-// app does not read travel along unchanged.
+// app does not read travel along unchanged. A picture address that is not http(s) reads as no picture (an image
+// view would otherwise open a local file or any other scheme), and in a list only the first record of an id is
+// kept, so that a repeated store or catalog is drawn once and its key stays unique.
 
 export interface Store {
   id: number;
@@ -153,6 +155,24 @@ const readEntries = <T>(value: unknown, read: (entry: unknown) => T | undefined)
 const readListMember = <T>(value: unknown, read: (entry: unknown) => T | undefined): T[] | undefined =>
   Array.isArray(value) ? readEntries(value, read) : undefined;
 
+/** A picture's address: http(s) only; anything else is no picture (""). */
+export const readPictureAddress = (value: unknown): string => {
+  const text = readText(value).trim();
+  return /^https?:\/\/[^\s]/i.test(text) ? text : '';
+};
+
+/** The list with every record whose id came earlier left out. */
+const firstOfEachId = <T>(list: T[] | undefined, idOf: (item: T) => number): T[] | undefined => {
+  if (!list) return list;
+  const seen = new Set<number>();
+  return list.filter((item) => {
+    const id = idOf(item);
+    if (seen.has(id)) return false;
+    seen.add(id);
+    return true;
+  });
+};
+
 const readTextList = (value: unknown): string[] =>
   readEntries(value, (entry) => (typeof entry === 'string' && entry !== '' ? entry : undefined));
 
@@ -165,7 +185,7 @@ export function readStore(value: unknown): Store | undefined {
     ...value,
     id,
     name: readText(value.name),
-    image: readText(value.image),
+    image: readPictureAddress(value.image),
     isFavorite: readFlag(value.isFavorite),
     isRecommended: readFlag(value.isRecommended),
     categorySlug: readText(value.categorySlug),
@@ -191,7 +211,7 @@ export function readCatalogPage(value: unknown): CatalogPage | undefined {
   return {
     ...value,
     id,
-    image: readText(value.image),
+    image: readPictureAddress(value.image),
     url: readText(value.url),
     actionType: readText(value.actionType),
   };
@@ -207,7 +227,7 @@ export function readCatalog(value: unknown): Catalog | undefined {
     slug: readText(value.slug),
     name: readText(value.name),
     url: readText(value.url),
-    coverImage: readText(value.coverImage),
+    coverImage: readPictureAddress(value.coverImage),
     activeFrom: readText(value.activeFrom),
     activeTo: readText(value.activeTo),
     store: readStore(value.store),
@@ -226,7 +246,7 @@ export function readCategory(value: unknown): Category | undefined {
     ...value,
     id,
     slug: readText(value.slug),
-    imageUrl: readText(value.imageUrl),
+    imageUrl: readPictureAddress(value.imageUrl),
     translations: { ...translations, name: readText(translations.name) },
   };
 }
@@ -241,7 +261,7 @@ export function readUserFavorite(value: unknown): UserFavorite | undefined {
     name: readText(value.name),
     type: value.type,
     isFavorite: readFlag(value.isFavorite),
-    catalogs: readEntries(value.catalogs, readCatalog),
+    catalogs: firstOfEachId(readEntries(value.catalogs, readCatalog), (catalog) => catalog.id) ?? [],
   };
 }
 
@@ -253,8 +273,11 @@ export function readSearchSuggestion(value: unknown): SearchSuggestion | undefin
 export const readSearchResult: (value: unknown) => SearchResult | undefined = readSearchSuggestion;
 
 export const readCategoryList = (value: unknown) => readListMember(value, readCategory);
-export const readCatalogList = (value: unknown) => readListMember(value, readCatalog);
-export const readStoreList = (value: unknown) => readListMember(value, readStore);
-export const readUserFavoriteList = (value: unknown) => readListMember(value, readUserFavorite);
+export const readCatalogList = (value: unknown) =>
+  firstOfEachId(readListMember(value, readCatalog), (catalog) => catalog.id);
+export const readStoreList = (value: unknown) =>
+  firstOfEachId(readListMember(value, readStore), (store) => store.id);
+export const readUserFavoriteList = (value: unknown) =>
+  firstOfEachId(readListMember(value, readUserFavorite), (favorite) => favorite.storeId);
 export const readSearchSuggestionList = (value: unknown) => readListMember(value, readSearchSuggestion);
 export const readSearchResultList = (value: unknown) => readListMember(value, readSearchResult);

@@ -71,8 +71,12 @@ const ENGLISH_KEYS = [
   'screens.onboarding.components.request_push_notifications.next',
   'screens.onboarding.components.select_favorite_stores.all_stores',
   'screens.onboarding.components.select_favorite_stores.header',
+  'screens.onboarding.components.select_favorite_stores.load_error',
+  'screens.onboarding.components.select_favorite_stores.loading',
+  'screens.onboarding.components.select_favorite_stores.no_stores',
   'screens.onboarding.components.select_favorite_stores.no_stores_selected_error',
   'screens.onboarding.components.select_favorite_stores.recommended',
+  'screens.onboarding.components.select_favorite_stores.retry',
   'screens.onboarding.components.select_favorite_stores.start',
   'screens.onboarding.components.select_space.choose_country_label',
   'screens.search.popular',
@@ -108,6 +112,7 @@ const ENGLISH_KEYS = [
   'toasts.favorites.store_added.success',
   'toasts.favorites.store_removed.error',
   'toasts.favorites.store_removed.success',
+  'toasts.settings.not_stored',
 ];
 
 // A trailing "." names a whole subtree.
@@ -140,6 +145,10 @@ const LITHUANIAN_HOLDS = [
   'screens.favorites.recommended_stores.title',
   'screens.onboarding.components.request_push_notifications.body',
   'screens.onboarding.components.request_push_notifications.header',
+  'screens.onboarding.components.select_favorite_stores.load_error',
+  'screens.onboarding.components.select_favorite_stores.loading',
+  'screens.onboarding.components.select_favorite_stores.no_stores',
+  'screens.onboarding.components.select_favorite_stores.retry',
   'screens.onboarding.components.select_favorite_stores.start',
   'screens.onboarding.components.select_space.choose_country_label',
   'screens.search.stores',
@@ -147,6 +156,7 @@ const LITHUANIAN_HOLDS = [
   'screens.space_select.title',
   'screens.user_consent.',
   'spaces.',
+  'toasts.settings.',
 ];
 
 const covers = (patterns: string[]) => (key: string) =>

@@ -1,5 +1,5 @@
 // Bump when the tables or the sample change: a data file of another version is rebuilt from the sample.
-export const DATA_VERSION = '2';
+export const DATA_VERSION = '3';
 
 export const TABLES = [
   'tracking_hits',
@@ -74,6 +74,7 @@ CREATE TABLE pages (
 CREATE TABLE devices (
   id INTEGER PRIMARY KEY AUTOINCREMENT,
   device_key TEXT NOT NULL UNIQUE,
+  user_id TEXT NOT NULL UNIQUE,
   hardware_id TEXT,
   fcm_token TEXT,
   space_id TEXT,

@@ -1,3 +1,5 @@
+import { randomUUID } from 'node:crypto';
+
 import type { Db } from './database';
 
 export interface DeviceFacts {
@@ -10,11 +12,11 @@ export interface DeviceFacts {
 }
 
 export function userQueries(db: Db) {
-  const deviceIdByKey = db.prepare('SELECT id FROM devices WHERE device_key = ?');
+  const deviceIdByKey = db.prepare('SELECT id, user_id FROM devices WHERE device_key = ?');
   const insertDevice = db.prepare(`
-    INSERT INTO devices (device_key, hardware_id, fcm_token, space_id, platform, app_version, language, created_at,
-      updated_at)
-    VALUES (@key, @hardwareId, @token, @spaceId, @platform, @appVersion, @language, @now, @now)`);
+    INSERT INTO devices (device_key, user_id, hardware_id, fcm_token, space_id, platform, app_version, language,
+      created_at, updated_at)
+    VALUES (@key, @userId, @hardwareId, @token, @spaceId, @platform, @appVersion, @language, @now, @now)`);
   const updateDevice = db.prepare(`
     UPDATE devices SET hardware_id = COALESCE(@hardwareId, hardware_id), fcm_token = COALESCE(@token, fcm_token),
       space_id = @spaceId, platform = COALESCE(@platform, platform), app_version = COALESCE(@appVersion, app_version),
@@ -31,13 +33,15 @@ export function userQueries(db: Db) {
 
   const saveDevice = db.transaction((facts: DeviceFacts, token: string | null) => {
     const now = new Date().toISOString();
-    const existing = deviceIdByKey.get(facts.key) as { id: number } | undefined;
+    const existing = deviceIdByKey.get(facts.key) as { id: number; user_id: string } | undefined;
     if (existing) {
       updateDevice.run({ ...facts, token, now, id: existing.id });
-      return { id: existing.id, created: false };
+      return { id: existing.id, userId: existing.user_id, created: false };
     }
-    const result = insertDevice.run({ ...facts, token, now });
-    return { id: Number(result.lastInsertRowid), created: true };
+    // The id handed out is random: a running number would tell how many devices there are and guess others'.
+    const userId = randomUUID();
+    const result = insertDevice.run({ ...facts, userId, token, now });
+    return { id: Number(result.lastInsertRowid), userId, created: true };
   });
 
   return {

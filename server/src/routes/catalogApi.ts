@@ -119,7 +119,9 @@ export function catalogApi(context: ContextRef) {
         },
       },
       async (request) => {
-        const folded = foldForSearch(request.query.query).trim().replace(/\s+/g, ' ');
+        // Control characters (a NUL above all) mean nothing in a store name and must not reach the match.
+        const printable = request.query.query.replace(/\p{Cc}/gu, ' ');
+        const folded = foldForSearch(printable).trim().replace(/\s+/g, ' ');
         if (folded === '') return { results: [] };
         return { results: context().catalogs.searchStores(request.identity.spaceId, folded) };
       },

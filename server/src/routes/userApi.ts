@@ -47,8 +47,8 @@ export function userApi(context: ContextRef) {
         url: '/user/device',
         schema: { body: DEVICE_BODY },
         handler: async (request, reply) => {
-          const { id, created } = context().users.saveDevice(deviceFacts(request), request.body.fcmToken);
-          return reply.code(created && method === 'POST' ? 201 : 200).send({ userId: id });
+          const { userId, created } = context().users.saveDevice(deviceFacts(request), request.body.fcmToken);
+          return reply.code(created && method === 'POST' ? 201 : 200).send({ userId });
         },
       });
     }

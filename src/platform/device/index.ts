@@ -1,6 +1,7 @@
 import Constants from 'expo-constants';
 import { randomUUID } from 'expo-crypto';
 
+import { isUsableId } from './ids';
 import type { DeviceFacility } from './types';
 
 // A browser has no hardware identifier. A random id kept in localStorage stands in for it, so that the services
@@ -11,7 +12,8 @@ let sessionHardwareId: string | null = null;
 function readOrCreateHardwareId(): string {
   try {
     const stored = window.localStorage.getItem(HARDWARE_ID_KEY);
-    if (stored) return stored;
+    if (stored !== null && isUsableId(stored)) return stored;
+    if (stored !== null) console.error(`The stored hardware id is not usable; a new one replaces it`);
     const created = randomUUID();
     window.localStorage.setItem(HARDWARE_ID_KEY, created);
     return created;

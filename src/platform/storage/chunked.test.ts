@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { CHUNK_SIZE, createChunkedStorage, IncompleteValueError } from './chunked';
+import { CHUNK_SIZE, createChunkedStorage, IncompleteValueError, MAX_VALUE_LENGTH } from './chunked';
 
 const rows = async () => {
   const keys = await AsyncStorage.getAllKeys();
@@ -69,5 +69,38 @@ describe('chunked storage', () => {
     await AsyncStorage.removeItem(secondRow);
     await expect(storage.getItem('broken')).rejects.toBeInstanceOf(IncompleteValueError);
     await expect(storage.getItem('broken')).rejects.toMatchObject({ raw: 'z'.repeat(CHUNK_SIZE) });
+  });
+
+  describe('a damaged manifest', () => {
+    const maxRows = Math.ceil(MAX_VALUE_LENGTH / CHUNK_SIZE);
+
+    test.each(['100000000', '10000000', '1000000', String(maxRows + 1)])(
+      'naming %s rows is unreadable at once, without asking for rows that do not exist',
+      async (count) => {
+        const manifest = `@palvio/chunked:v1:${count}:abc`;
+        await AsyncStorage.setItem('persist:settings', manifest);
+        const multiGet = AsyncStorage.multiGet as jest.Mock;
+        multiGet.mockClear();
+        await expect(storage.getItem('persist:settings')).rejects.toMatchObject({ raw: manifest });
+        await expect(storage.getItem('persist:settings')).rejects.toBeInstanceOf(IncompleteValueError);
+        for (const [keys] of multiGet.mock.calls) expect(keys.length).toBeLessThanOrEqual(maxRows);
+      },
+    );
+
+    test('still gives the rows it has behind it for a backup', async () => {
+      await AsyncStorage.multiSet([
+        ['k::chunk:abc:1', 'second'],
+        ['k::chunk:abc:0', 'first-'],
+        ['k::chunk:other:0', 'not ours'],
+      ]);
+      await AsyncStorage.setItem('k', '@palvio/chunked:v1:100000000:abc');
+      await expect(storage.getItem('k')).rejects.toMatchObject({ raw: 'first-second' });
+    });
+
+    test('a value longer than any manifest may name is refused, and the stored one stays', async () => {
+      await storage.setItem('big', 'kept');
+      await expect(storage.setItem('big', 'x'.repeat(MAX_VALUE_LENGTH + 1))).rejects.toThrow(/longer than/);
+      expect(await storage.getItem('big')).toBe('kept');
+    });
   });
 });

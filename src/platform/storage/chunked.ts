@@ -4,6 +4,10 @@ import type { StorageFacility } from './types';
 // is split over several rows. The value's own key then holds a short manifest naming how many rows follow.
 export const CHUNK_SIZE = 512 * 1024;
 const MANIFEST_PREFIX = '@palvio/chunked:v1:';
+// Far above anything the app stores, and above what a phone's or a browser's storage holds for one key: a
+// manifest naming more rows than this was not written by us, and is not followed (a damaged count would
+// otherwise have a read ask for millions of rows).
+export const MAX_VALUE_LENGTH = 32 * 1024 * 1024;
 
 // Each write puts its rows under a fresh generation, so the manifest of a write cut short still names whole rows
 // of the previous value.
@@ -17,8 +21,8 @@ interface Manifest {
 const readManifest = (stored: string | null): Manifest | null => {
   if (!stored?.startsWith(MANIFEST_PREFIX)) return null;
   const [countText, generation] = stored.slice(MANIFEST_PREFIX.length).split(':');
-  const count = Number(countText);
-  return Number.isInteger(count) && count > 0 && generation ? { count, generation } : null;
+  const count = /^\d{1,15}$/.test(countText ?? '') ? Number(countText) : 0;
+  return count > 0 && generation ? { count, generation } : null;
 };
 
 const rowKeys = (key: string, manifest: Manifest | null): string[] =>
@@ -53,6 +57,8 @@ export class IncompleteValueError extends Error {
 }
 
 export function createChunkedStorage(backend: KeyValueBackend, chunkSize = CHUNK_SIZE): StorageFacility {
+  const maxRows = Math.ceil(MAX_VALUE_LENGTH / chunkSize);
+
   // Writes of one key are chained so that they reach the backend in the order they were issued.
   const queues = new Map<string, Promise<unknown>>();
   const enqueue = <T>(key: string, task: () => Promise<T>): Promise<T> => {
@@ -72,16 +78,31 @@ export function createChunkedStorage(backend: KeyValueBackend, chunkSize = CHUNK
     return (await backend.getAllKeys()).filter((row) => row.startsWith(prefix) && !keep.includes(row));
   };
 
+  // What a manifest with an impossible count still has behind it: only the rows that really exist are read.
+  const existingRows = async (key: string, manifest: Manifest) => {
+    const prefix = `${key}::chunk:${manifest.generation}:`;
+    const indexes = (await backend.getAllKeys())
+      .filter((row) => row.startsWith(prefix))
+      .map((row) => Number(row.slice(prefix.length)))
+      .filter((index) => Number.isInteger(index) && index >= 0 && index < manifest.count)
+      .sort((a, b) => a - b)
+      .slice(0, maxRows);
+    return indexes.map((index) => chunkKey(key, manifest.generation, index));
+  };
+
   return {
     async getItem(key) {
       await queues.get(key);
       const stored = await backend.getItem(key);
       const manifest = readManifest(stored);
-      if (!manifest) return stored;
-      const rows = await backend.multiGet(rowKeys(key, manifest));
+      if (!manifest || stored === null) return stored;
+      const named = manifest.count <= maxRows;
+      const rows = await backend.multiGet(named ? rowKeys(key, manifest) : await existingRows(key, manifest));
       const parts = rows.map(([, value]) => value);
-      if (parts.some((part) => part === null)) {
-        throw new IncompleteValueError(key, parts.filter((part) => part !== null).join(''));
+      if (!named || parts.some((part) => part === null)) {
+        // What could be read goes with the error, for a backup; with no row at all, the manifest is all there is.
+        const readable = parts.filter((part) => part !== null).join('');
+        throw new IncompleteValueError(key, readable || stored);
       }
       return parts.join('');
     },
@@ -89,6 +110,9 @@ export function createChunkedStorage(backend: KeyValueBackend, chunkSize = CHUNK
     setItem(key, value) {
       return enqueue(key, async () => {
         let keep: string[] = [];
+        if (value.length > MAX_VALUE_LENGTH) {
+          throw new Error(`value for "${key}" is longer than ${MAX_VALUE_LENGTH} characters`);
+        }
         if (value.length <= chunkSize) {
           await backend.setItem(key, value);
         } else {

@@ -10,7 +10,7 @@ import { Provider } from 'react-redux';
 import { PalvioAd } from '../../ads';
 import { getStores, updateFavoriteStore as sendFavoriteStore } from '../../api/catalogService';
 import type { Store, UserFavorite } from '../../api/records';
-import { CatalogItem, EmptyMessageIcon } from '../../components';
+import { EmptyMessageIcon } from '../../components';
 import { fakeAnalytics } from '../../platform/analytics/fake';
 import { showToast } from '../../platform/toast';
 import {
@@ -132,12 +132,13 @@ describe('the favourites screen', () => {
   test('each section shows its catalogs as cards without store data, or the line of a store without any', () => {
     drawFavorites(holding([A, aFavorite(4, 'Delta', 0)]));
     expect(shownSections()).toEqual([1, 4]);
-    expect(
-      screen.UNSAFE_getAllByType(CatalogItem).map(({ props }) => [props.catalog.id, props.hideStoreData]),
-    ).toEqual([
-      [100, true],
-      [101, true],
+    expect(screen.queryAllByTestId(/^catalog-\d+$/).map((card) => card.props.testID)).toEqual([
+      'catalog-100',
+      'catalog-101',
     ]);
+    // Without store data: the section header holds the store's only heart.
+    expect(screen.queryAllByTestId('favorite-pending')).toEqual([]);
+    expect(screen.queryByRole('button', { name: /^(Add|Remove) .* (to|from) favorites$/ })).toBeNull();
     expect(
       screen.getByText("Unfortunately, this store doesn't have any catalogs at the moment"),
     ).toBeTruthy();

@@ -2,16 +2,23 @@
  * @jest-environment node
  */
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
 import type { Store } from '../../api/records';
-import { addInterceptorSpaceId, appRequests, serveTestService } from '../../testing/service';
+import {
+  addInterceptorSpaceId,
+  appRequests,
+  pointClientsAt,
+  pointClientsAtClosedPort,
+  serveTestService,
+} from '../../testing/service';
 import { fakeAlerts } from '../../platform/alerts/fake';
 import { fakeAnalytics } from '../../platform/analytics/fake';
 import { fakePush } from '../../platform/push/fake';
-import { fetchStoresSuccess } from '../../store/data/actions';
-import { fetchStores } from '../../store/data/operations';
+import { fetchStoresStart, fetchStoresSuccess } from '../../store/data/actions';
+import { fetchStores, updateStoreFavoriteStatus } from '../../store/data/operations';
 import { makeTestStore } from '../../testing/testStore';
 import { AppThemeProvider, themes } from '../../theme';
 import { OnboardingScreen } from './OnboardingScreen';
@@ -194,5 +201,126 @@ describe('the store grid', () => {
     expect(screen.getAllByRole('checkbox', { name: recommended.name, checked: false })).toHaveLength(2);
     fireEvent.press(start());
     expect(fakeAlerts.last?.message).toBe('Please select at least one store');
+  });
+});
+
+describe('when the stores cannot be loaded', () => {
+  const failures: [string, () => Promise<void> | void][] = [
+    ['the service is down', () => pointClientsAtClosedPort()],
+    ['it answers 500', () => service().setFault('GET /api/stores', { status: 500 })],
+    ['it answers malformed JSON', () => service().setFault('GET /api/stores', { body: 'malformed' })],
+    ['it answers an empty body', () => service().setFault('GET /api/stores', { body: 'empty' })],
+  ];
+
+  test.each(failures)(
+    '%s: the page says so, and a retry brings the stores once it is back',
+    async (_case, fail) => {
+      const { dispatch, getState } = await drawOnboarding('lv');
+      fireEvent.press(screen.getByTestId('space-lv'));
+      await fail();
+      expect(screen.getByTestId('stores-waiting')).toBeTruthy();
+      expect(screen.getByText('Loading stores…')).toBeTruthy();
+      await loadStores(dispatch);
+      expect(screen.getByText("Stores couldn't be loaded")).toBeTruthy();
+
+      pointClientsAt(service());
+      service().clearFaults();
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+      await untilStore(getState, () => true);
+      expect(screen.queryByTestId('stores-failed')).toBeNull();
+
+      // Usable without a reload: a favourite is stored and "Start" finishes.
+      const [first] = storesOf(getState);
+      fireEvent.press(screen.getAllByTestId(`store-${first.id}`)[0]);
+      await untilStore(getState, (store) => store.id === first.id && store.isFavorite);
+      fireEvent.press(start());
+      expect(getState().settings.onboardingShown).toBe(true);
+    },
+  );
+
+  test('pulling the list down loads again', async () => {
+    const { dispatch, getState } = await drawOnboarding('lv');
+    fireEvent.press(screen.getByTestId('space-lv'));
+    service().setFault('GET /api/stores', { status: 503 });
+    await loadStores(dispatch);
+    expect(screen.getByTestId('stores-failed')).toBeTruthy();
+    service().clearFaults();
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await untilStore(getState, () => true);
+    expect(appRequests(service()).filter((request) => request.path === '/api/stores')).toHaveLength(2);
+  });
+
+  test('an answer without stores says there are none, with the retry at hand', async () => {
+    const { dispatch } = await drawOnboarding('lv');
+    fireEvent.press(screen.getByTestId('space-lv'));
+    act(() => {
+      dispatch(fetchStoresStart());
+      dispatch(fetchStoresSuccess([]));
+    });
+    expect(screen.getByText('There are no stores here yet')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
+  });
+});
+
+describe('a favourite change the service refuses during onboarding', () => {
+  test('puts the mark back to what the service holds, with no toast, so the tile can be tapped again', async () => {
+    const toast = jest.spyOn(Toast, 'show');
+    const { dispatch, getState } = await drawOnboarding('lv');
+    await loadStores(dispatch);
+    fireEvent.press(screen.getByTestId('space-lv'));
+    const [first] = storesOf(getState);
+    service().setFault('PATCH /api/user/favorite', { status: 500 });
+
+    fireEvent.press(screen.getAllByTestId(`store-${first.id}`)[0]);
+    expect(screen.getByTestId(`store-${first.id}-waiting`)).toBeTruthy();
+    await untilStore(getState, (store) => store.id === first.id && store !== first);
+    expect(screen.queryByTestId(`store-${first.id}-waiting`)).toBeNull();
+    expect(screen.getAllByRole('checkbox', { name: first.name, checked: false }).length).toBeGreaterThan(0);
+    expect(toast).not.toHaveBeenCalled();
+
+    service().clearFaults();
+    fireEvent.press(screen.getAllByTestId(`store-${first.id}`)[0]);
+    await untilStore(getState, (store) => store.id === first.id && store.isFavorite);
+    expect(screen.getAllByRole('checkbox', { name: first.name, checked: true }).length).toBeGreaterThan(0);
+  });
+});
+
+describe('a Space with very many stores', () => {
+  const manyStores = (count: number): Store[] =>
+    Array.from({ length: count }, (_, index) => ({
+      id: index + 1,
+      name: `Store ${index + 1}`,
+      image: '',
+      isFavorite: false,
+      isRecommended: index < 4,
+      categorySlug: '',
+    }));
+
+  test('draws only the rows near the screen, three stores to a row, and a changed store leaves other rows be', async () => {
+    const { dispatch } = await drawOnboarding('lv');
+    fireEvent.press(screen.getByTestId('space-lv'));
+    act(() => void dispatch(fetchStoresSuccess(manyStores(20000))));
+
+    const drawn = screen.queryAllByTestId(/^store-\d+$/);
+    expect(drawn.length).toBeGreaterThan(6);
+    expect(drawn.length).toBeLessThan(200);
+    // Recommended: 1-3, then 4; all stores: 1-3, 4-6, ...
+    const idsIn = (row: ReturnType<typeof screen.getByTestId>) =>
+      within(row)
+        .queryAllByTestId(/^store-\d+$/)
+        .map((tile) => tile.props.testID);
+    const [recommendedFirst, allFirst] = screen.getAllByTestId('stores-row-1');
+    expect(idsIn(recommendedFirst)).toEqual(['store-1', 'store-2', 'store-3']);
+    expect(idsIn(allFirst)).toEqual(['store-1', 'store-2', 'store-3']);
+    expect(screen.getAllByTestId('stores-row-4').map(idsIn)).toEqual([
+      ['store-4'],
+      ['store-4', 'store-5', 'store-6'],
+    ]);
+
+    const neighbour = screen.getAllByTestId('store-8')[0];
+    act(() => void dispatch(updateStoreFavoriteStatus(2, true)));
+    expect(screen.getAllByRole('checkbox', { name: 'Store 2', checked: true })).toHaveLength(2);
+    // Compared by hand: a failed match would print the whole tree.
+    expect(screen.getAllByTestId('store-8')[0] === neighbour).toBe(true);
   });
 });

@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import {
   ActivityIndicator,
   Platform,
@@ -10,12 +10,14 @@ import {
 } from 'react-native';
 
 import { logEventFavoriteStoreAdd, logEventFavoriteStoreRemove } from '../../analytics';
-import type { Store, StoreSection } from '../../api/records';
-import { getIsStoresLoading, getStoresBySections } from '../../store/data/selectors';
+import type { Store } from '../../api/records';
+import { getStoresBySections } from '../../store/data/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { updateFavoriteStore } from '../../store/settings/operations';
 import { createStyles, SubHeader, usePalette } from '../../theme';
-import { StoreItem } from './StoreItem';
+import { StoreRow, toRows, type StoreRowData } from './StoreRow';
+import { StoresLoadMessage } from './StoresLoadMessage';
+import { useStoresLoad } from './useStoresLoad';
 
 const useStyles = createStyles(() => ({
   title: {
@@ -23,10 +25,7 @@ const useStyles = createStyles(() => ({
     paddingTop: '16@s',
     paddingBottom: '4@s',
   },
-  grid: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    paddingHorizontal: '8@s',
+  sectionEnd: {
     paddingBottom: '8@s',
   },
   webSpinner: {
@@ -34,15 +33,31 @@ const useStyles = createStyles(() => ({
   },
 }));
 
-const noRefresh = () => {};
+interface RowSection {
+  key: string;
+  title: string;
+  data: StoreRowData[];
+}
 
-/** The Space's stores in two sections, "Recommended" and "All stores", three to a row. */
+/**
+ * The Space's stores in two sections, "Recommended" and "All stores", three to a row. Rows are list items, so a
+ * Space with thousands of stores draws only the rows near the screen.
+ */
 export function SelectFavoriteStoresGrid({ containerStyles }: { containerStyles?: StyleProp<ViewStyle> }) {
   const styles = useStyles();
   const palette = usePalette();
   const dispatch = useAppDispatch();
   const sections = useAppSelector(getStoresBySections);
-  const isLoading = useAppSelector(getIsStoresLoading);
+  const { state, isLoading, retry } = useStoresLoad();
+
+  const rowSections = useMemo<RowSection[]>(
+    () =>
+      sections.map((section, index) => {
+        const key = String(index);
+        return { key, title: section.title, data: toRows(key, section.data[0]?.stores ?? []) };
+      }),
+    [sections],
+  );
 
   const onStorePressed = useCallback(
     (store: Store) => {
@@ -55,33 +70,30 @@ export function SelectFavoriteStoresGrid({ containerStyles }: { containerStyles?
   );
 
   return (
-    <SectionList<StoreSection['data'][number], StoreSection>
-      sections={sections}
-      keyExtractor={(_item, index) => String(index)}
+    <SectionList<StoreRowData, RowSection>
+      sections={rowSections}
+      keyExtractor={(row) => row.key}
       stickySectionHeadersEnabled={false}
       contentContainerStyle={containerStyles}
-      // The list shows the platform's loading indicator; pulling it down asks for nothing.
-      refreshControl={
-        <RefreshControl refreshing={isLoading} onRefresh={noRefresh} tintColor={palette.primary} />
-      }
+      initialNumToRender={8}
+      maxToRenderPerBatch={8}
+      windowSize={7}
+      // Pulling down loads the stores again: the way back from a failed load.
+      refreshControl={<RefreshControl refreshing={isLoading} onRefresh={retry} tintColor={palette.primary} />}
       ListHeaderComponent={
         // The web has no pull-to-refresh indicator to show the loading with.
         Platform.OS === 'web' && isLoading ? (
           <ActivityIndicator color={palette.primary} style={styles.webSpinner} />
         ) : null
       }
+      ListFooterComponent={<StoresLoadMessage state={state} onRetry={retry} />}
       renderSectionHeader={({ section }) => (
         <SubHeader accessibilityRole="header" style={styles.title}>
           {section.title}
         </SubHeader>
       )}
-      renderItem={({ item }) => (
-        <View style={styles.grid}>
-          {item.stores.map((store) => (
-            <StoreItem key={store.id} store={store} onStorePressed={onStorePressed} />
-          ))}
-        </View>
-      )}
+      renderSectionFooter={() => <View style={styles.sectionEnd} />}
+      renderItem={({ item }) => <StoreRow stores={item.stores} onStorePressed={onStorePressed} />}
     />
   );
 }

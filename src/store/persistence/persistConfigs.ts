@@ -7,6 +7,8 @@ import type { SettingsState } from '../settings/types';
 import { initialShoppingListState } from '../shoppingList/reducer';
 import type { ShoppingListState } from '../shoppingList/types';
 import { repairDataEntry } from './repairDataEntry';
+import { repairSettingsEntry } from './repairSettingsEntry';
+import { tellSettingsNotStored } from './settingsNotStored';
 import { dataMigrations, settingsMigrations } from './migrations';
 import { createRestore } from './restore';
 
@@ -25,6 +27,8 @@ export const settingsPersistConfig: PersistConfig<SettingsState> = {
     storage,
     migrations: settingsMigrations,
     initialState: initialSettingsState,
+    repair: repairSettingsEntry,
+    onNotStored: tellSettingsNotStored,
   }),
 };
 

@@ -1,8 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import Toast from 'react-native-toast-message';
 
 import { createAppStore } from '../createAppStore';
 import { setUserSpaceIdAction } from '../settings/actions';
 import { createRestore } from './restore';
+import { forgetSettingsNotStoredToast } from './settingsNotStored';
+import { forgetFailedWrites } from './writeRetries';
 
 // Entries as redux-persist writes them: a record of JSON texts.
 const entry = (fields: Record<string, unknown>) =>
@@ -41,8 +44,25 @@ const flushWrites = () => new Promise((resolve) => setTimeout(resolve, 50));
 const cleanups: (() => void)[] = [];
 beforeEach(async () => {
   await AsyncStorage.clear();
+  forgetFailedWrites();
+  forgetSettingsNotStoredToast();
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
+
+/** Makes the backend fail for the keys `fails` picks, until the test ends or the returned function is called. */
+function failing(method: 'getItem' | 'setItem', fails: (key: string) => Error | null) {
+  const mock = AsyncStorage[method] as jest.Mock;
+  const real = mock.getMockImplementation() as (...args: unknown[]) => Promise<unknown>;
+  mock.mockImplementation((key: string, ...rest: unknown[]) => {
+    const error = fails(key);
+    return error ? Promise.reject(error) : real(key, ...rest);
+  });
+  const restore = () => mock.mockImplementation(real);
+  cleanups.push(restore);
+  return restore;
+}
+
+const logged = () => jest.mocked(console.error).mock.calls.map(([line]) => String(line));
 afterEach(() => {
   cleanups.splice(0).forEach((cleanup) => cleanup());
   jest.mocked(console.error).mockRestore();
@@ -208,6 +228,152 @@ describe('writing back', () => {
     expect((await readEntry('settings'))?.spaceId).toBe('lt');
     const again = await restoredStore();
     expect(again.getState().settings.spaceId).toBe('lt');
+  });
+});
+
+describe('entries that cannot be restored', () => {
+  const settingsEntry = entry({
+    spaceId: 'ee',
+    onboardingShown: true,
+    _persist: { version: 1, rehydrated: true },
+  });
+
+  test.each([
+    ['a storage fault', () => new Error('database disk image is malformed')],
+    [
+      'the row-too-big error',
+      () => new Error('Row too big to fit into CursorWindow requiredPos=0, totalRows=1'),
+    ],
+  ])('an entry whose read fails with %s is never overwritten in that run', async (_case, fault) => {
+    await AsyncStorage.setItem('persist:settings', settingsEntry);
+    const stopFailing = failing('getItem', (key) => (key === 'persist:settings' ? fault() : null));
+    const store = await restoredStore();
+    stopFailing();
+    expect(store.getState().settings.spaceId).toBe('');
+
+    store.dispatch(setUserSpaceIdAction('lv'));
+    store.dispatch({ type: 'data/FETCH_CATALOGS_SUCCESS', payload: [{ id: 2 }] });
+    await flushWrites();
+    expect(await AsyncStorage.getItem('persist:settings')).toBe(settingsEntry);
+    expect((await readEntry('data'))?.catalogs.data).toEqual([{ id: 2 }]);
+    expect(await readEntry('shoppingList')).toMatchObject({ userProducts: [] });
+    expect(logged()).toContainEqual(expect.stringContaining('no copy of it could be kept'));
+    expect(logged()).not.toContainEqual(expect.stringContaining('a copy is kept'));
+
+    // The next start reads it again.
+    expect((await restoredStore()).getState().settings).toMatchObject({
+      spaceId: 'ee',
+      onboardingShown: true,
+    });
+  });
+
+  test('a corrupt entry whose backup the full storage refuses stays in place; the user data survives', async () => {
+    const corrupt = '{"spaceId":"\\"lt\\"", oops';
+    await AsyncStorage.setItem('persist:settings', corrupt);
+    failing('setItem', (key) =>
+      key === 'persist:settings:backup'
+        ? Object.assign(new Error('quota'), { name: 'QuotaExceededError' })
+        : null,
+    );
+    const store = await restoredStore();
+    store.dispatch(setUserSpaceIdAction('lv'));
+    store.dispatch({ type: 'data/FETCH_CATALOGS_SUCCESS', payload: [{ id: 4 }] });
+    await flushWrites();
+    expect(await AsyncStorage.getItem('persist:settings')).toBe(corrupt);
+    expect(await AsyncStorage.getItem('persist:settings:backup')).toBeNull();
+    expect((await readEntry('data'))?.catalogs.data).toEqual([{ id: 4 }]);
+    expect(logged()).not.toContainEqual(expect.stringContaining('a copy is kept'));
+  });
+
+  test.each(['100000000', '10000000', '1000000'])(
+    'a row-split manifest naming %s rows restores fresh at once, with the manifest kept as the backup',
+    async (count) => {
+      const manifest = `@palvio/chunked:v1:${count}:abc`;
+      const store = await restoredStore({ 'persist:settings': manifest });
+      expect(store.getState().settings.spaceId).toBe('');
+      expect(await AsyncStorage.getItem('persist:settings:backup')).toBe(manifest);
+      expect(logged()).toContainEqual(
+        expect.stringContaining('a copy is kept under "persist:settings:backup"'),
+      );
+      store.dispatch(setUserSpaceIdAction('lt'));
+      await flushWrites();
+      expect((await readEntry('settings'))?.spaceId).toBe('lt');
+    },
+  );
+
+  test.each([
+    ['an unknown Space', 'zz', true],
+    ['no Space', '', true],
+    ['a Space of the wrong kind', 7, true],
+  ])(
+    'a restored entry with %s counts as no Space: onboarding shows',
+    async (_case, spaceId, onboardingShown) => {
+      const store = await restoredStore({
+        'persist:settings': entry({
+          spaceId,
+          onboardingShown,
+          seenCatalogIds: [5],
+          _persist: { version: 1, rehydrated: true },
+        }),
+      });
+      expect(store.getState().settings).toMatchObject({
+        spaceId: '',
+        onboardingShown: false,
+        seenCatalogIds: [5],
+      });
+    },
+  );
+});
+
+describe('writes the storage refuses', () => {
+  const quota = () =>
+    Object.assign(new Error('The quota has been exceeded.'), { name: 'QuotaExceededError' });
+
+  test('are logged, told once for the settings, and stored with the next change once there is room', async () => {
+    const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    cleanups.push(() => toast.mockRestore());
+    let full = true;
+    failing('setItem', (key) => (full && key.startsWith('persist:') ? quota() : null));
+    const store = await restoredStore();
+    await flushWrites();
+    // The write right after restoring changed nothing the user chose: no toast yet.
+    expect(toast).not.toHaveBeenCalled();
+
+    store.dispatch(setUserSpaceIdAction('lv'));
+    await flushWrites();
+    store.dispatch(setUserSpaceIdAction('ee'));
+    await flushWrites();
+    expect(await AsyncStorage.getItem('persist:settings')).toBeNull();
+    expect(logged()).toContainEqual(expect.stringContaining('"persist:settings" could not be stored'));
+    expect(toast).toHaveBeenCalledTimes(1);
+    expect(toast.mock.calls[0][0]).toMatchObject({
+      text2: "Settings couldn't be saved on this device. Please free up some storage space",
+    });
+
+    // Room again: a change of another slice brings the settings along.
+    full = false;
+    store.dispatch({ type: 'data/FETCH_CATALOGS_SUCCESS', payload: [{ id: 9 }] });
+    await flushWrites();
+    expect((await readEntry('settings'))?.spaceId).toBe('ee');
+    expect((await readEntry('data'))?.catalogs.data).toEqual([{ id: 9 }]);
+    expect(toast).toHaveBeenCalledTimes(1);
+  });
+
+  test('an older failed write never overwrites a newer one', async () => {
+    const store = await restoredStore();
+    let failNext = true;
+    failing('setItem', (key) => {
+      if (key !== 'persist:settings' || !failNext) return null;
+      failNext = false;
+      return quota();
+    });
+    store.dispatch(setUserSpaceIdAction('lv'));
+    await flushWrites();
+    store.dispatch(setUserSpaceIdAction('lt'));
+    await flushWrites();
+    store.dispatch({ type: 'data/FETCH_CATALOGS_SUCCESS', payload: [{ id: 1 }] });
+    await flushWrites();
+    expect((await readEntry('settings'))?.spaceId).toBe('lt');
   });
 });
 

@@ -8,6 +8,7 @@ import {
 
 import type { StorageFacility } from '../../platform/storage/types';
 import { conformEntry } from './conform';
+import { rememberFailedWrite, retryFailedWrites, startWrite } from './writeRetries';
 
 export const KEY_PREFIX = 'persist:';
 export const backupKey = (key: string) => `${KEY_PREFIX}${key}:backup`;
@@ -16,8 +17,10 @@ const rawText = (error: unknown): string | null =>
   error && typeof error === 'object' && 'raw' in error && typeof error.raw === 'string' ? error.raw : null;
 
 /**
- * Restoring that never loses an entry: one that cannot be read, parsed or migrated is copied under a backup key
- * before the slice starts from its initial values (the next write-back would otherwise overwrite it).
+ * Restoring and writing back that never lose an entry. One that cannot be read, parsed or migrated is copied under
+ * a backup key before the slice starts from its initial values; when no copy can be made (nothing readable came
+ * back, or the storage refused the copy) the entry is left as it is and the slice is not written back in this run,
+ * so the user's data survives in one of the two. A failed write is logged and tried again with the next one.
  */
 export function createRestore<S extends object>(options: {
   key: string;
@@ -26,22 +29,35 @@ export function createRestore<S extends object>(options: {
   initialState: S;
   /** Last look at a restored entry, for what a field-kind check cannot see. */
   repair?: (entry: Record<string, unknown>) => Record<string, unknown>;
+  /** Told when a change of the slice could not be stored (not for the write right after restoring). */
+  onNotStored?: () => void;
 }) {
-  const { key, storage, migrations, initialState, repair } = options;
+  const { key, storage, migrations, initialState, repair, onNotStored } = options;
   const storageKey = KEY_PREFIX + key;
   const runMigrations = migrations ? createMigrate(migrations, { debug: false }) : null;
+  // Set when an unreadable entry could not be backed up: it stays in place for the rest of the run.
+  let keptInPlace = false;
+  let writes = 0;
 
   const keepBackup = async (reason: string, raw: string | null, error: unknown) => {
+    if (raw) {
+      try {
+        await storage.setItem(backupKey(key), raw);
+        console.error(
+          `[persist] entry "${storageKey}" ${reason}; a copy is kept under "${backupKey(key)}"`,
+          error,
+        );
+        return;
+      } catch (backupError) {
+        console.error(`[persist] could not back up "${storageKey}"`, backupError);
+      }
+    }
+    keptInPlace = true;
     console.error(
-      `[persist] entry "${storageKey}" ${reason}; a copy is kept under "${backupKey(key)}"`,
+      `[persist] entry "${storageKey}" ${reason} and no copy of it could be kept; it is left in place and ` +
+        'not written back in this run',
       error,
     );
-    if (raw === null) return;
-    try {
-      await storage.setItem(backupKey(key), raw);
-    } catch (backupError) {
-      console.error(`[persist] could not back up "${storageKey}"`, backupError);
-    }
   };
 
   const readRaw = async (): Promise<string | null> => {
@@ -59,6 +75,9 @@ export function createRestore<S extends object>(options: {
   };
 
   const getStored = async (config: PersistConfig<S>): Promise<PersistedState | undefined> => {
+    // Each restoring starts a run of its own.
+    keptInPlace = false;
+    writes = 0;
     const raw = await readRaw();
     if (raw === null) return undefined;
     let parsed: unknown;
@@ -93,5 +112,42 @@ export function createRestore<S extends object>(options: {
     return (repair ? repair(safe) : safe) as PersistedState;
   };
 
-  return { getStoredState: getStored };
+  // The first write-back rewrites what was just restored: the user has changed nothing yet, and the interface
+  // that would tell them may not be drawn.
+  const notStored = (first: boolean) => {
+    if (!first) onNotStored?.();
+  };
+
+  const write = async (itemKey: string, value: string, token: number, first: boolean): Promise<void> => {
+    try {
+      await storage.setItem(itemKey, value);
+    } catch (error) {
+      console.error(
+        `[persist] entry "${itemKey}" could not be stored; it is tried again with the next change`,
+        error,
+      );
+      notStored(first);
+      rememberFailedWrite(itemKey, token, () => write(itemKey, value, token, false));
+    }
+  };
+
+  const writeBack: StorageFacility = {
+    getItem: (itemKey) => storage.getItem(itemKey),
+    removeItem: (itemKey) => storage.removeItem(itemKey),
+    async setItem(itemKey, value) {
+      writes += 1;
+      const first = writes === 1;
+      if (keptInPlace && itemKey === storageKey) {
+        if (first) console.error(`[persist] entry "${storageKey}" is kept as it is; changes are not stored`);
+        notStored(first);
+        await retryFailedWrites(itemKey);
+        return;
+      }
+      const token = startWrite(itemKey);
+      await write(itemKey, value, token, first);
+      await retryFailedWrites(itemKey);
+    },
+  };
+
+  return { getStoredState: getStored, storage: writeBack };
 }

@@ -120,14 +120,22 @@ describe('updateFavoriteStore', () => {
   });
 
   test.each([
-    ['reachable', () => undefined],
-    ['unreachable', () => pointClientsAtClosedPort()],
-  ])('from the onboarding grid no toast is shown, the service %s', async (_case, prepare) => {
+    ['reachable: the new mark', () => undefined, true],
+    ['unreachable: the mark the service holds', () => pointClientsAtClosedPort(), false],
+    [
+      'refusing: the mark the service holds',
+      () => service().setFault('PATCH /api/user/favorite', { status: 500 }),
+      false,
+    ],
+  ])('from the onboarding grid no toast is shown; the service %s', async (_case, prepare, shown) => {
     const store = await loadedStore();
     const [storeId] = storesInBothLists(store);
     await prepare();
+    const before = store.getState().data.stores.data.find((s) => s.id === storeId);
     await store.dispatch(updateFavoriteStore(storeId, 'Corner Shop', true, false));
-    expectMarked(store, storeId, true);
+    expectMarked(store, storeId, shown);
+    // A new record either way, so the tile that waits for it stops waiting.
+    expect(store.getState().data.stores.data.find((s) => s.id === storeId)).not.toBe(before);
     expect(toast).not.toHaveBeenCalled();
   });
 

@@ -28,8 +28,9 @@ const withFavoriteMark = (catalogs: Catalog[], storeId: number, isFavorite: bool
   );
 
 /**
- * Makes a store a favourite or stops it being one. The lists show the wanted mark whatever the service said;
- * only the toast tells a failure, and the next reload of favourites brings the service's view.
+ * Makes a store a favourite or stops it being one. With a toast, the lists show the wanted mark whatever the
+ * service said; the toast tells a failure, and the next reload of favourites brings the service's view. Without
+ * one (onboarding) nothing else would tell it, so a failed change puts back the mark the service still holds.
  */
 export const updateFavoriteStore =
   (
@@ -44,15 +45,16 @@ export const updateFavoriteStore =
     // Read only now, so that whatever changed the lists while the request was under way (another toggle, a
     // reload) is kept. Nothing below waits.
     const { data } = getState();
-    dispatch(fetchCatalogsSuccess(withFavoriteMark(data.catalogs.data, storeId, isFavorite)));
+    const mark = outcome || showToastMessage ? isFavorite : !isFavorite;
+    dispatch(fetchCatalogsSuccess(withFavoriteMark(data.catalogs.data, storeId, mark)));
     dispatch(
       fetchCategoryCatalogsSuccess(
         data.categoryCatalogs.categorySlug,
-        withFavoriteMark(data.categoryCatalogs.data, storeId, isFavorite),
+        withFavoriteMark(data.categoryCatalogs.data, storeId, mark),
       ),
     );
     dispatch(setUserFavoritesNeedsUpdate(true));
-    dispatch(updateStoreFavoriteStatus(storeId, isFavorite));
+    dispatch(updateStoreFavoriteStatus(storeId, mark));
 
     if (showToastMessage) {
       const keys = isFavorite ? TOAST_KEYS.added : TOAST_KEYS.removed;
