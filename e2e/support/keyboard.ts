@@ -12,7 +12,7 @@ export interface ControlReport {
 
 /**
  * Tabs through the page and reports the controls on screen that the keyboard cannot reach or that have no
- * accessible name. Controls under aria-hidden or inert content, and those outside the window, are not counted.
+ * accessible name. Controls under aria-hidden or inert content, under another layer or outside the window are not counted.
  */
 export async function auditControls(page: Page): Promise<ControlReport> {
   const described = await page.evaluate((selector) => {
@@ -21,6 +21,9 @@ export async function auditControls(page: Page): Promise<ControlReport> {
       const box = element.getBoundingClientRect();
       if (box.width < 1 || box.height < 1) return false;
       if (box.bottom <= 0 || box.right <= 0 || box.top >= innerHeight || box.left >= innerWidth) return false;
+      // A control under a backdrop or another layer is out of the user's reach anyway.
+      const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      if (top && !element.contains(top) && !top.contains(element)) return false;
       const style = getComputedStyle(element);
       return style.visibility !== 'hidden' && style.display !== 'none' && Number(style.opacity) > 0;
     };
@@ -45,7 +48,16 @@ export async function auditControls(page: Page): Promise<ControlReport> {
   // Forwards from the top, then backwards from the end: long lists stand between the top and the tab bar.
   const reached = new Set<number>();
   for (const key of ['Tab', 'Shift+Tab']) {
-    await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+    // Chrome tabs on from the last focused element even after a blur, so start from a marker at either end.
+    await page.evaluate((atEnd) => {
+      document.getElementById('audit-start')?.remove();
+      const marker = document.createElement('div');
+      marker.id = 'audit-start';
+      marker.tabIndex = -1;
+      if (atEnd) document.body.append(marker);
+      else document.body.prepend(marker);
+      marker.focus();
+    }, key !== 'Tab');
     const presses = described.length + 10;
     for (let press = 0; press < presses && reached.size < described.length; press += 1) {
       await page.keyboard.press(key);

@@ -17,6 +17,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 import { lang } from '../lang/lang';
 import { SheetHandle } from './SheetHandle';
 import { BACKDROP_OPACITY, useSheetStyles } from './sheetStyles';
+import { SheetSurface } from './SheetSurface';
 
 const DEFAULT_SNAP_POINTS = ['20%', '25%'];
 // Fully dimmed from the raised index on; at the resting index it is gone and lets touches through.
@@ -85,6 +86,7 @@ export function CustomBottomSheet({
       enableDynamicSizing={false}
       backdropComponent={CollapsingBackdrop}
       backgroundStyle={styles.background}
+      backgroundComponent={SheetSurface}
       handleComponent={handleOff ? null : SheetHandle}
       // Android pans the window instead of resizing it when the keyboard opens.
       android_keyboardInputMode="adjustPan"

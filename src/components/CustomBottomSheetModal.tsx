@@ -4,6 +4,7 @@ import type { ReactNode, Ref } from 'react';
 import { BottomSheetModalBackground } from './BottomSheetModalBackground';
 import { SheetHandle } from './SheetHandle';
 import { useSheetStyles } from './sheetStyles';
+import { SheetSurface } from './SheetSurface';
 
 const DEFAULT_SNAP_POINTS = ['50%'];
 
@@ -37,6 +38,7 @@ export function CustomBottomSheetModal({
       enableDynamicSizing={false}
       backdropComponent={BottomSheetModalBackground}
       backgroundStyle={styles.background}
+      backgroundComponent={SheetSurface}
       handleComponent={handleOff ? null : SheetHandle}
       // The library's default makes the whole sheet one element named in English, hiding its rows from screen readers.
       accessible={false}

@@ -42,7 +42,7 @@ export function CustomImage({ style, onLoadEnd, source, ...rest }: CustomImagePr
     <View style={[styles.frame, style]}>
       <Image
         // Pictures sit inside controls that carry the name; a caller with a picture of its own meaning says so.
-        alt=""
+        accessibilityLabel=""
         {...rest}
         source={source}
         style={StyleSheet.absoluteFill}

@@ -43,7 +43,12 @@ export function ProductsBanner({ ad, placementId }: AdRendererProps) {
   return (
     <View style={styles.outer}>
       <View style={[styles.panel, { backgroundColor: colours.background }]} testID="ad-products-panel">
-        <Image source={imageSource(ad.meta.headerImageUrl)} contentFit="cover" style={styles.header} alt="" />
+        <Image
+          source={imageSource(ad.meta.headerImageUrl)}
+          contentFit="cover"
+          style={styles.header}
+          accessibilityLabel=""
+        />
         <ScrollView
           horizontal
           showsHorizontalScrollIndicator={false}
@@ -64,7 +69,12 @@ export function ProductsBanner({ ad, placementId }: AdRendererProps) {
                 style={styles.tile}
                 testID="ad-product-tile"
               >
-                <Image source={imageSource(imageUrl)} contentFit="cover" style={styles.picture} alt="" />
+                <Image
+                  source={imageSource(imageUrl)}
+                  contentFit="cover"
+                  style={styles.picture}
+                  accessibilityLabel=""
+                />
                 {price !== undefined ? <Header>{euro(price)}</Header> : null}
                 {oldPrice !== undefined ? (
                   <Caption color="textSecondary" style={styles.oldPrice}>

@@ -30,7 +30,7 @@ export function StandardBanner({ ad, placementId }: AdRendererProps) {
       onPress={() => clickItem(ad, item, placementId)}
       style={size}
     >
-      <Image source={imageSource(item.meta.imageUrl)} contentFit="cover" style={size} alt="" />
+      <Image source={imageSource(item.meta.imageUrl)} contentFit="cover" style={size} accessibilityLabel="" />
     </Pressable>
   );
 

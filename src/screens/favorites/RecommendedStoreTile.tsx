@@ -55,7 +55,7 @@ export function RecommendedStoreTile({ store, width, onPress }: RecommendedStore
           style={{ width, height: width }}
           contentFit="contain"
           accessible={false}
-          alt=""
+          accessibilityLabel=""
         />
       </View>
       <Caption numberOfLines={1} ellipsizeMode="tail" style={styles.name}>

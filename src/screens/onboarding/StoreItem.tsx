@@ -82,7 +82,7 @@ export function StoreItem({ store, onStorePressed, style }: StoreItemProps) {
           style={styles.image}
           contentFit="contain"
           accessible={false}
-          alt=""
+          accessibilityLabel=""
           testID={`store-${store.id}-image`}
         />
         <View style={styles.badge}>
