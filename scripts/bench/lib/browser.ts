@@ -14,7 +14,9 @@ export async function launchBrowser(): Promise<Browser> {
 
 /** What the probe waits for; the first target is the one measured, the others stand in while it never comes. */
 export type Target =
-  | { name: string; texts: string[] } // a text node or accessible name equal to one of these
+  // A text node or accessible name equal to one of these, or holding one of the first few (a card may put a
+  // catalog's name and its store's into one text).
+  | { name: string; texts: string[] }
   | { name: string; selector: string } // an element matching the selector
   | { name: string; picture: string }; // a loaded <img> (or background picture) whose address contains this
 
@@ -61,13 +63,15 @@ function probe(targets: Target[]) {
       return false;
     }
     const texts = textSets.get(target.name) as Set<string>;
+    const first = target.texts.slice(0, 12);
+    const matches = (text: string) => texts.has(text) || first.some((name) => text.includes(name));
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       const text = node.nodeValue?.trim();
-      if (text && texts.has(text) && shown(node.parentElement)) return true;
+      if (text && matches(text) && shown(node.parentElement)) return true;
     }
     for (const element of document.querySelectorAll('[aria-label]')) {
-      if (texts.has(element.getAttribute('aria-label') ?? '') && shown(element)) return true;
+      if (matches(element.getAttribute('aria-label') ?? '') && shown(element)) return true;
     }
     return false;
   };
