@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen } from './lazyScreen.native';
 
 test('a screen loaded on demand runs its module when first drawn, once, and draws the screen', () => {
   const load = jest.fn(() => ({ GreetingScreen: ({ who }: { who: string }) => <Text>Hello {who}</Text> }));
