@@ -1,3 +1,6 @@
+// Modules run when the app first uses what they export, not when they are imported: a start runs only the code
+// of what it draws (the sheet, gesture and animation libraries wait for the screens that use them).
+//
 // EXPO_PUBLIC_* values are inlined when a file is transformed, but Metro's transform cache is keyed on the files
 // alone. Each set of settings therefore gets its own cache folder: a build never reuses transforms made with other
 // values, and rebuilding with the same values stays as fast as before.
@@ -8,6 +11,10 @@ const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: false, inlineRequires: true },
+});
 
 /** A short, stable name for the EXPO_PUBLIC_* values of this build. */
 function settingsKey(env) {

@@ -1,20 +1,20 @@
-import { useFonts } from 'expo-font';
 import { useEffect } from 'react';
-import { Platform, StyleSheet, UIManager, useColorScheme } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Platform, UIManager, useColorScheme } from 'react-native';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { Navigator } from '../navigation/Navigator';
 import { persistor, store } from '../store/store';
-import { AppThemeProvider, fontAssets, themes } from '../theme';
+import { AppThemeProvider, themes } from '../theme';
 import { AppLogic } from './AppLogic';
+import { GestureRoot } from './GestureRoot';
 import { ThemedStatusBar } from './ThemedStatusBar';
+import { useInterfaceFonts } from './useInterfaceFonts';
 
 export default function App() {
   const dark = useColorScheme() === 'dark';
   const theme = dark ? themes.dark : themes.light;
-  const [fontsLoaded, fontError] = useFonts(fontAssets);
+  const fontsReady = useInterfaceFonts();
 
   useEffect(() => {
     // Several lists animate their insertions and removals.
@@ -25,19 +25,17 @@ export default function App() {
     <Provider store={store}>
       <PersistGate persistor={persistor} loading={null}>
         <AppLogic>
-          {/* The interface waits for its fonts; the lifecycle does not. */}
-          {fontsLoaded || fontError ? (
-            <GestureHandlerRootView style={styles.fill}>
+          {/* The interface may wait for its fonts; the lifecycle does not. */}
+          {fontsReady ? (
+            <GestureRoot>
               <AppThemeProvider theme={theme}>
                 <ThemedStatusBar theme={theme} />
                 <Navigator theme={theme} />
               </AppThemeProvider>
-            </GestureHandlerRootView>
+            </GestureRoot>
           ) : null}
         </AppLogic>
       </PersistGate>
     </Provider>
   );
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

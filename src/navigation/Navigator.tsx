@@ -1,10 +1,9 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ToastHost } from '../components';
+import { ToastHost } from '../components/ToastHost';
 import { config } from '../config';
 import { links } from '../platform/links';
 import { useAppSelector } from '../store/hooks';
@@ -36,7 +35,7 @@ const documentTitle = {
   formatter: (options?: { title?: string }) => (options?.title ? `${options.title} · ${APP_NAME}` : APP_NAME),
 };
 
-/** The navigation root: onboarding or the tabs, deep links, screen reporting, and the sheet and toast layers. */
+/** The navigation root: onboarding or the tabs, deep links, screen reporting and the toast layer. */
 export function Navigator({ theme }: { theme: AppTheme }) {
   const onboardingShown = useAppSelector(getOnboardingShown);
   const { onReady: reportFirstScreen, onStateChange } = useCurrentScreenReporting(navigationRef);
@@ -68,9 +67,7 @@ export function Navigator({ theme }: { theme: AppTheme }) {
           onReady={onReady}
           onStateChange={onStateChange}
         >
-          <BottomSheetModalProvider>
-            <RootStack onboardingShown={onboardingShown} />
-          </BottomSheetModalProvider>
+          <RootStack onboardingShown={onboardingShown} />
           <View style={styles.toastLayer} pointerEvents="box-none">
             <ToastHost />
           </View>

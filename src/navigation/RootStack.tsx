@@ -1,18 +1,23 @@
 import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
 
 import { lang, langKeys } from '../lang';
-import { CatalogScreen } from '../screens/catalog/CatalogScreen';
 import { OnboardingScreen } from '../screens/onboarding/OnboardingScreen';
-import { SearchResultsScreen } from '../screens/searchResults/SearchResultsScreen';
-import { SearchScreen } from '../screens/search/SearchScreen';
-import { ShoppingListScreen } from '../screens/shoppingList/ShoppingListScreen';
-import { UserConsentScreen } from '../screens/userConsent/UserConsentScreen';
-import { WebPageScreen } from '../screens/webPage/WebPageScreen';
 import { usePalette } from '../theme';
+import { lazyScreen } from './lazyScreen';
+import { screenModules } from './screenModules';
 import { routes } from './routes';
 import { getDefaultScreenOptions, getFastTransitionParams } from './screenOptions';
 import { Tabs } from './Tabs';
 import type { OnboardingStackParamList, RootStackParamList } from './types';
+
+// The first screens (onboarding, and the tabs with the home screen) come with the app; the others load when
+// first shown.
+const CatalogScreen = lazyScreen(screenModules.catalog, 'CatalogScreen');
+const UserConsentScreen = lazyScreen(screenModules.userConsent, 'UserConsentScreen');
+const SearchScreen = lazyScreen(screenModules.search, 'SearchScreen');
+const SearchResultsScreen = lazyScreen(screenModules.searchResults, 'SearchResultsScreen');
+const WebPageScreen = lazyScreen(screenModules.webPage, 'WebPageScreen');
+const ShoppingListScreen = lazyScreen(screenModules.shoppingList, 'ShoppingListScreen');
 
 const Root = createStackNavigator<RootStackParamList>();
 const Onboarding = createStackNavigator<OnboardingStackParamList>();

@@ -1,13 +1,10 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { lang, langKeys } from '../lang';
-import { CategoryScreen } from '../screens/category/CategoryScreen';
-import { FavoritesScreen } from '../screens/favorites/FavoritesScreen';
 import { HomeScreen } from '../screens/home/HomeScreen';
-import { SettingsScreen } from '../screens/settings/SettingsScreen';
-import { ShoppingListScreen } from '../screens/shoppingList/ShoppingListScreen';
-import { SpaceSelectScreen } from '../screens/spaceSelect/SpaceSelectScreen';
 import { usePalette } from '../theme';
+import { lazyScreen } from './lazyScreen';
+import { screenModules } from './screenModules';
 import { routes } from './routes';
 import { getDefaultScreenOptions } from './screenOptions';
 import type {
@@ -17,7 +14,14 @@ import type {
   ShoppingListStackParamList,
 } from './types';
 
-// One stack per tab, each with the standard header.
+// One stack per tab, each with the standard header. The home screen comes with the app; the others load when
+// first shown.
+
+const CategoryScreen = lazyScreen(screenModules.category, 'CategoryScreen');
+const FavoritesScreen = lazyScreen(screenModules.favorites, 'FavoritesScreen');
+const SettingsScreen = lazyScreen(screenModules.settings, 'SettingsScreen');
+const ShoppingListScreen = lazyScreen(screenModules.shoppingList, 'ShoppingListScreen');
+const SpaceSelectScreen = lazyScreen(screenModules.spaceSelect, 'SpaceSelectScreen');
 
 const Home = createStackNavigator<HomeStackParamList>();
 const Favorites = createStackNavigator<FavoritesStackParamList>();

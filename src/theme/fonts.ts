@@ -3,19 +3,29 @@ import { Ubuntu_300Light } from '@expo-google-fonts/ubuntu/300Light';
 import { Ubuntu_400Regular } from '@expo-google-fonts/ubuntu/400Regular';
 import { Ubuntu_500Medium } from '@expo-google-fonts/ubuntu/500Medium';
 
+import { withFallback } from './fontFallback';
+
+// The names the font files are registered under.
+const faces = {
+  light: 'ubuntu-light',
+  regular: 'ubuntu-regular',
+  medium: 'ubuntu-medium',
+} as const;
+
+// What styles name; in a browser this includes the fallback shown until the files arrive.
 export const fonts = {
   Ubuntu: {
-    light: 'ubuntu-light',
-    regular: 'ubuntu-regular',
-    medium: 'ubuntu-medium',
+    light: withFallback(faces.light),
+    regular: withFallback(faces.regular),
+    medium: withFallback(faces.medium),
   },
 } as const;
 
 export type Fonts = typeof fonts;
 
-// Asset names mapped to the bundled font files; loaded before the first draw.
+// Face names mapped to the bundled font files.
 export const fontAssets = {
-  [fonts.Ubuntu.light]: Ubuntu_300Light,
-  [fonts.Ubuntu.regular]: Ubuntu_400Regular,
-  [fonts.Ubuntu.medium]: Ubuntu_500Medium,
+  [faces.light]: Ubuntu_300Light,
+  [faces.regular]: Ubuntu_400Regular,
+  [faces.medium]: Ubuntu_500Medium,
 };

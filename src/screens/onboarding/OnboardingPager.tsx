@@ -1,5 +1,13 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import {
+  Animated,
+  Dimensions,
+  Easing,
+  Platform,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
 
 const SLIDE_MS = 300;
 
@@ -8,8 +16,10 @@ const SLIDE_MS = 300;
  * page shown is simply `page`; the move slides.
  */
 export function OnboardingPager({ page, children }: { page: number; children: ReactNode[] }) {
-  const [width, setWidth] = useState(0);
-  const [offset] = useState(() => new Animated.Value(0));
+  // The pager spans the window: starting from its width draws the first page in place at once, instead of at
+  // width 0 until the first layout is measured.
+  const [width, setWidth] = useState(() => Dimensions.get('window').width);
+  const [offset] = useState(() => new Animated.Value(-page * width));
 
   useEffect(() => {
     Animated.timing(offset, {

@@ -1,0 +1,34 @@
+import { lazy, Suspense, type ComponentType } from 'react';
+import { View } from 'react-native';
+
+import { usePalette } from '../theme';
+
+/**
+ * The screen `name` of the module `load` gives, fetched the first time the screen is shown: each such module is
+ * a file of its own, so a start downloads and runs only the screens it draws. Until it is ready the screen is an
+ * empty page in the theme's background. It comes with its own layer for modal sheets (see withSheetModals),
+ * fetched with the first such screen. Typed as the screen itself.
+ */
+export function lazyScreen<M extends Record<K, ComponentType<never>>, K extends keyof M & string>(
+  load: () => Promise<M>,
+  name: K,
+): M[K] {
+  const Screen = lazy(async () => {
+    const [screens, { withSheetModals }] = await Promise.all([load(), import('./withSheetModals')]);
+    return { default: withSheetModals(screens[name] as unknown as ComponentType<object>) };
+  });
+  function LazyScreen(props: object) {
+    return (
+      <Suspense fallback={<Blank />}>
+        <Screen {...props} />
+      </Suspense>
+    );
+  }
+  LazyScreen.displayName = name;
+  return LazyScreen as unknown as M[K];
+}
+
+function Blank() {
+  const colors = usePalette();
+  return <View style={{ flex: 1, backgroundColor: colors.backgroundPrimary }} />;
+}

@@ -1,0 +1,17 @@
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import type { ComponentType } from 'react';
+
+/**
+ * A screen with its own layer for modal sheets. Each screen loaded on demand brings one, so the sheet library
+ * (and the animation library under it) loads with the first such screen instead of delaying the app's start.
+ */
+export function withSheetModals<P extends object>(Screen: ComponentType<P>): ComponentType<P> {
+  function WithSheetModals(props: P) {
+    return (
+      <BottomSheetModalProvider>
+        <Screen {...props} />
+      </BottomSheetModalProvider>
+    );
+  }
+  return WithSheetModals;
+}
