@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { isPaletteShortfall } from '../src/testing/contrast';
 import { openApp } from './support/app';
+import { drawnTextPairs, isOnContentColor, isShortOfContrast } from './support/contrast';
 import { describeFindings, seriousViolations, type AxeFinding } from './support/axe';
 import { newPhoneContext, snap } from './support/browser';
 import { auditControls } from './support/keyboard';
@@ -57,6 +58,7 @@ describe.each(['light', 'dark'] as const)('%s scheme', (colorScheme) => {
     page.setDefaultTimeout(10000);
     const problems: string[] = [];
     const paletteShortfalls = new Set<string>();
+    const contentShortfalls = new Set<string>();
 
     for (const view of VIEWS) {
       await seedStorage(context, stack.web.url, view.fresh ? {} : { 'persist:settings': ONBOARDED_SETTINGS });
@@ -72,6 +74,12 @@ describe.each(['light', 'dark'] as const)('%s scheme', (colorScheme) => {
         const { own, palette } = ownFindings(await seriousViolations(page));
         for (const pair of palette) paletteShortfalls.add(pair);
         if (own.length) problems.push(`${view.name}: ${describeFindings(own)}`);
+        for (const pair of (await drawnTextPairs(page)).filter(isShortOfContrast)) {
+          const drawn = `${pair.foreground} on ${pair.background} (${pair.ratio.toFixed(2)}, "${pair.sample}")`;
+          if (isPaletteShortfall(pair.foreground, pair.background)) paletteShortfalls.add(drawn);
+          else if (isOnContentColor(pair)) contentShortfalls.add(`${view.name}: ${drawn}`);
+          else problems.push(`${view.name}: text contrast ${drawn}`);
+        }
         const controls = await auditControls(page);
         if (controls.unreachable.length)
           problems.push(`${view.name}: not reached by Tab: ${controls.unreachable.join(', ')}`);
@@ -84,6 +92,10 @@ describe.each(['light', 'dark'] as const)('%s scheme', (colorScheme) => {
     await context.close();
     if (paletteShortfalls.size)
       console.log(`palette contrast shortfalls drawn (${colorScheme}): ${[...paletteShortfalls].join(', ')}`);
+    if (contentShortfalls.size)
+      console.log(
+        `contrast shortfalls on content colours (${colorScheme}): ${[...contentShortfalls].join(', ')}`,
+      );
     expect(problems).toEqual([]);
   }, 240000);
 

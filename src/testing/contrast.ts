@@ -30,7 +30,21 @@ export const MIN_TEXT_CONTRAST = 4.5;
 export interface TextPair {
   text: ColorName;
   on: ColorName;
+  /** An opacity the background is drawn with, over the screen's background. */
+  onAlpha?: string;
   where: string;
+}
+
+/** A colour drawn with an opacity (two hex digits) over another, as one opaque colour. */
+export function laidOver(color: string, alpha: string, under: string): string {
+  const opacity = parseInt(alpha, 16) / 255;
+  const top = channels(color);
+  const bottom = channels(under);
+  return `#${top
+    .slice(0, 3)
+    .map((value, index) => Math.round((value * opacity + bottom[index] * (1 - opacity)) * 255))
+    .map((value) => value.toString(16).padStart(2, '0'))
+    .join('')}`;
 }
 
 /** Every palette colour the app draws text in, on each background it is drawn on. */
@@ -43,6 +57,7 @@ export const TEXT_PAIRS: TextPair[] = [
   { text: 'primary', on: 'backgroundPrimary', where: 'the active tab label' },
   { text: 'iconSecondary', on: 'backgroundPrimary', where: 'inactive tab labels' },
   { text: 'white', on: 'primary', where: 'call-to-action button labels' },
+  { text: 'white', on: 'primary', onAlpha: '60', where: 'inactive call-to-action button labels' },
   { text: 'white', on: 'violet', where: "the card's days-left badge" },
   { text: 'white', on: 'black', where: 'toasts' },
 ];
@@ -91,6 +106,14 @@ export const PALETTE_SHORTFALLS: Shortfall[] = [
     background: '#ef4444',
     ratio: 3.76,
   },
+  {
+    scheme: 'light',
+    text: 'white',
+    on: 'primary',
+    foreground: '#ffffff',
+    background: '#f9b9b9',
+    ratio: 1.66,
+  },
   { scheme: 'light', text: 'white', on: 'violet', foreground: '#ffffff', background: '#7b61ff', ratio: 4.2 },
   {
     scheme: 'dark',
@@ -128,8 +151,34 @@ export const PALETTE_SHORTFALLS: Shortfall[] = [
   { scheme: 'dark', text: 'white', on: 'violet', foreground: '#ffffff', background: '#7b61ff', ratio: 4.2 },
 ];
 
+/**
+ * The backgrounds the palettes paint, as drawn. Text on any other background sits on colours that content
+ * brings along (an ad's own colours), which the audit reports apart.
+ */
+export const PALETTE_BACKGROUNDS = [
+  '#ffffff',
+  '#f6f6f6',
+  '#202123',
+  '#2a2b2e',
+  '#ef4444',
+  '#7b61ff',
+  '#000000',
+  '#f9b9b9',
+  '#6e2e2f',
+];
+
+/** The same colour, give or take the rounding of a colour laid over another. */
+export const sameColor = (a: string, b: string): boolean => {
+  const [x, y] = [channels(a), channels(b)];
+  return x.length === y.length && x.every((value, index) => Math.abs(value - y[index]) <= 2 / 255);
+};
+
 /** Whether a drawn pair is one of the palettes' own shortfalls. */
 export const isPaletteShortfall = (foreground: string, background: string): boolean =>
   PALETTE_SHORTFALLS.some(
-    (pair) => pair.foreground === foreground.toLowerCase() && pair.background === background.toLowerCase(),
+    (pair) => sameColor(pair.foreground, foreground) && sameColor(pair.background, background),
   );
+
+/** Whether a background is one the palettes paint. */
+export const isPaletteBackground = (background: string): boolean =>
+  PALETTE_BACKGROUNDS.some((color) => sameColor(color, background));

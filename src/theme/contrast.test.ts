@@ -1,5 +1,7 @@
 import {
   contrastRatio,
+  laidOver,
+  PALETTE_BACKGROUNDS,
   MIN_TEXT_CONTRAST,
   PALETTE_SHORTFALLS,
   TEXT_PAIRS,
@@ -26,12 +28,16 @@ describe('text colours of both palettes on their backgrounds', () => {
   const measured = (['light', 'dark'] as const).flatMap((scheme) =>
     TEXT_PAIRS.map((pair) => {
       const colors = themes[scheme].colors;
-      const ratio = contrastRatio(colors[pair.text], colors[pair.on]);
+      const background = pair.onAlpha
+        ? laidOver(colors[pair.on], pair.onAlpha, colors.backgroundPrimary)
+        : drawn(colors[pair.on]);
+      const ratio = contrastRatio(colors[pair.text], background);
       return {
         scheme,
-        ...pair,
+        text: pair.text,
+        on: pair.on,
         foreground: drawn(colors[pair.text]),
-        background: drawn(colors[pair.on]),
+        background,
         ratio,
       };
     }),
@@ -49,6 +55,10 @@ describe('text colours of both palettes on their backgrounds', () => {
         ratio: Math.round(ratio * 100) / 100,
       }));
     expect(short).toEqual(PALETTE_SHORTFALLS);
+  });
+
+  it("sit on backgrounds the browser audit knows as the palettes' own", () => {
+    for (const pair of measured) expect(PALETTE_BACKGROUNDS).toContain(pair.background);
   });
 
   it('keep the main text far above the minimum', () => {

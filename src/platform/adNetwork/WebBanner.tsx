@@ -38,6 +38,7 @@ const styles = StyleSheet.create({
   light: { backgroundColor: '#F3F4F6', borderColor: '#D1D5DB' },
   dark: { backgroundColor: '#2A2B2E', borderColor: '#53545B' },
   label: { fontSize: 12, letterSpacing: 1 },
-  lightLabel: { color: '#6B7280' },
+  // Dark enough for 4.5:1 on the box.
+  lightLabel: { color: '#4B5563' },
   darkLabel: { color: '#9CA3AF' },
 });
