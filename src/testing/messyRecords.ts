@@ -1,0 +1,150 @@
+// Service answers as a careless or hostile service could send them: the known members, each holding a value of
+// any kind, and texts of every script and length.
+import * as fc from 'fast-check';
+
+export const json = fc.jsonValue({ maxDepth: 2 });
+
+/** Texts a person could meet: empty, blank, right-to-left, emoji, accents, markup, very long. */
+export const awkwardText = fc.oneof(
+  fc.constantFrom(
+    '',
+    ' ',
+    'שלום עולם',
+    'مرحبا بالعالم',
+    '👩‍👩‍👧‍👦🛒🔥',
+    'Ziemeļu Tirgus & Kafija',
+    '<b>%{count}</b> {{storeName}}',
+    '\u200f\u202e',
+    'x'.repeat(10000),
+  ),
+  fc.string({ unit: 'grapheme', maxLength: 40 }),
+);
+
+const anyMember: fc.Arbitrary<unknown> = fc.oneof(
+  json,
+  awkwardText,
+  fc.integer(),
+  fc.double(),
+  fc.constant(undefined),
+  fc.constant(null),
+);
+/** Mostly a usable value, sometimes anything at all. */
+function mostly<T>(usable: fc.Arbitrary<T>): fc.Arbitrary<unknown> {
+  return fc.oneof({ weight: 4, arbitrary: usable }, { weight: 1, arbitrary: anyMember });
+}
+
+const dateLike = fc.oneof(
+  fc.constantFrom('2026-12-24', '2026-12-24T00:00:00', '2026-02-31', '0000-00-00', '9999-12-31', 'tomorrow'),
+  anyMember,
+);
+const picture = fc.oneof(fc.constantFrom('https://img.test/a.png', 'javascript:alert(1)', ''), anyMember);
+
+export const messyStore = fc.record(
+  {
+    id: mostly(fc.integer({ min: 1, max: 30 })),
+    name: mostly(awkwardText),
+    image: picture,
+    isFavorite: anyMember,
+    isRecommended: anyMember,
+    categorySlug: anyMember,
+  },
+  { requiredKeys: ['id'] },
+);
+
+export const messyPage = fc.record(
+  { id: fc.oneof(fc.nat(), anyMember), image: picture, url: anyMember, actionType: anyMember },
+  { requiredKeys: [] },
+);
+
+export const messyCatalog = fc.record(
+  {
+    id: mostly(fc.integer({ min: 1, max: 1000 })),
+    slug: fc.oneof(awkwardText, anyMember),
+    name: mostly(awkwardText),
+    url: anyMember,
+    coverImage: picture,
+    activeFrom: dateLike,
+    activeTo: dateLike,
+    store: fc.oneof(messyStore, anyMember),
+    pages: fc.oneof(fc.array(fc.oneof(messyPage, anyMember), { maxLength: 4 }), anyMember),
+    hideAds: anyMember,
+  },
+  { requiredKeys: ['id', 'name', 'activeTo'] },
+);
+
+export const messyFavorite = fc.record(
+  {
+    storeId: mostly(fc.integer({ min: 1, max: 30 })),
+    name: mostly(awkwardText),
+    type: anyMember,
+    isFavorite: anyMember,
+    catalogs: fc.oneof(fc.array(fc.oneof(messyCatalog, anyMember), { maxLength: 4 }), anyMember),
+  },
+  { requiredKeys: ['storeId', 'catalogs'] },
+);
+
+export const messySearchEntry = fc.record(
+  { name: mostly(awkwardText), slug: fc.oneof(awkwardText, anyMember) },
+  { requiredKeys: [] },
+);
+
+const messyAdItem = fc.record(
+  {
+    id: anyMember,
+    type: fc.oneof(fc.constantFrom('IMAGE', 'PRODUCT_ITEM', 'CTA'), anyMember),
+    meta: fc.oneof(
+      fc.record(
+        {
+          imageUrl: picture,
+          url: anyMember,
+          price: anyMember,
+          oldPrice: anyMember,
+          title: fc.oneof(awkwardText, anyMember),
+          label: fc.oneof(awkwardText, anyMember),
+        },
+        { requiredKeys: [] },
+      ),
+      anyMember,
+    ),
+  },
+  { requiredKeys: [] },
+);
+
+export const messyAd = fc.record(
+  {
+    id: mostly(fc.integer({ min: 1, max: 9999 })),
+    type: anyMember,
+    items: fc.oneof(fc.array(fc.oneof(messyAdItem, anyMember), { maxLength: 6 }), anyMember),
+    meta: fc.oneof(
+      fc.record(
+        {
+          width: anyMember,
+          height: anyMember,
+          headerImageUrl: picture,
+          backgroundColor: fc.oneof(fc.constantFrom('#FFF4E5', 'red', '#12345'), anyMember),
+          ctaBackgroundColor: anyMember,
+          ctaLabelColor: anyMember,
+        },
+        { requiredKeys: [] },
+      ),
+      anyMember,
+    ),
+  },
+  { requiredKeys: ['id', 'items'] },
+);
+
+/** Every text a drawn tree shows or says to a screen reader. */
+export function drawnTexts(node: unknown): string[] {
+  if (node === null || node === undefined || typeof node === 'boolean') return [];
+  if (typeof node === 'string' || typeof node === 'number') return [String(node)];
+  if (Array.isArray(node)) return node.flatMap(drawnTexts);
+  const element = node as { props?: Record<string, unknown>; children?: unknown };
+  const said = ['accessibilityLabel', 'aria-label', 'placeholder']
+    .map((name) => element.props?.[name])
+    .filter((value): value is string => typeof value === 'string');
+  return [...said, ...drawnTexts(element.children ?? null)];
+}
+
+/** Texts that show a value was drawn without being read. */
+export const unreadValues = (texts: string[]): string[] =>
+  texts.filter((text) => /\bundefined\b|\bNaN\b|\[object Object\]|\bnull\b|Invalid Date/.test(text));
