@@ -9,6 +9,7 @@ import type { ShoppingListState } from '../shoppingList/types';
 import { repairDataEntry } from './repairDataEntry';
 import { dataMigrations, settingsMigrations } from './migrations';
 import { createRestore } from './restore';
+import { SHOPPING_LIST_KEY, shoppingListWriteBack } from './shoppingListPersistence';
 
 export const SETTINGS_VERSION = 1;
 export const DATA_VERSION = 1;
@@ -42,8 +43,21 @@ export const dataPersistConfig: PersistConfig<DataState> = {
   }),
 };
 
+const { storage: shoppingListStorage, serialize, deserialize } = shoppingListWriteBack;
+// redux-persist takes serialize and deserialize functions, which its type declarations leave out.
+const shoppingListCodec = { serialize, deserialize } as unknown as Pick<
+  PersistConfig<ShoppingListState>,
+  'serialize'
+>;
+
 export const shoppingListPersistConfig: PersistConfig<ShoppingListState> = {
   ...common,
-  key: 'shoppingList',
-  ...createRestore({ key: 'shoppingList', storage, initialState: initialShoppingListState }),
+  key: SHOPPING_LIST_KEY,
+  storage: shoppingListStorage,
+  ...shoppingListCodec,
+  ...createRestore({
+    key: SHOPPING_LIST_KEY,
+    storage: shoppingListStorage,
+    initialState: initialShoppingListState,
+  }),
 };

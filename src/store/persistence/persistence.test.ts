@@ -2,7 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { createAppStore } from '../createAppStore';
 import { setUserSpaceIdAction } from '../settings/actions';
+import { segmentedStorage } from '../../platform/storage';
 import { createRestore } from './restore';
+import { shoppingListWriteBack } from './shoppingListPersistence';
 
 // Entries as redux-persist writes them: a record of JSON texts.
 const entry = (fields: Record<string, unknown>) =>
@@ -197,7 +199,10 @@ describe('writing back', () => {
     const data = await readEntry('data');
     expect(Object.keys(data ?? {}).sort()).toEqual(['_persist', 'catalogs', 'categories']);
     expect(data?.catalogs.data).toEqual([{ id: 2 }]);
-    expect(await readEntry('shoppingList')).toMatchObject({ userProducts: [], _persist: { version: -1 } });
+    await shoppingListWriteBack.whenIdle();
+    const shoppingList = JSON.parse((await segmentedStorage.getItem('persist:shoppingList')) ?? 'null');
+    expect(JSON.parse(shoppingList.userProducts)).toEqual([]);
+    expect(JSON.parse(shoppingList._persist)).toMatchObject({ version: -1 });
     expect(await AsyncStorage.getItem('persist:catalogViewer')).toBeNull();
   });
 

@@ -1,9 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import {
-  logEventShoppingListCatalogProductAdd,
-  logEventShoppingListUserProductAdd,
-} from '../../analytics';
+import { logEventShoppingListCatalogProductAdd, logEventShoppingListUserProductAdd } from '../../analytics';
 import { generateUuidV4 } from '../../api/deviceId';
 import { isCatalogProductExpired } from './expiry';
 import {

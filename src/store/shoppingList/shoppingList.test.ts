@@ -63,28 +63,31 @@ describe('adding', () => {
   test.each([
     { name: 'with a store', store: storeA, storeParam: '1' },
     { name: 'without a store', store: undefined, storeParam: undefined },
-  ])('a clipped product keeps page, point and catalog and logs the event ($name)', ({ store, storeParam }) => {
-    const catalog = catalogOf(7, { store });
-    const page = aViewerPage(catalog.pages[1], 2);
-    const next = shoppingListReducer(
-      initialShoppingListState,
-      addCatalogProduct({ title: 'Cheese', page, position: { x: 10, y: 20 }, catalog }),
-    );
-    expect(next.catalogProducts[0]).toMatchObject({
-      type: 1,
-      isDone: false,
-      title: 'Cheese',
-      page,
-      position: { x: 10, y: 20 },
-      catalog,
-    });
-    expect(fakeAnalytics.events[0].params).toEqual({
-      pp_catalog_id: '7',
-      pp_page_id: String(page.id),
-      pp_product_name: 'Cheese',
-      ...(storeParam ? { pp_store_id: storeParam } : {}),
-    });
-  });
+  ])(
+    'a clipped product keeps page, point and catalog and logs the event ($name)',
+    ({ store, storeParam }) => {
+      const catalog = catalogOf(7, { store });
+      const page = aViewerPage(catalog.pages[1], 2);
+      const next = shoppingListReducer(
+        initialShoppingListState,
+        addCatalogProduct({ title: 'Cheese', page, position: { x: 10, y: 20 }, catalog }),
+      );
+      expect(next.catalogProducts[0]).toMatchObject({
+        type: 1,
+        isDone: false,
+        title: 'Cheese',
+        page,
+        position: { x: 10, y: 20 },
+        catalog,
+      });
+      expect(fakeAnalytics.events[0].params).toEqual({
+        pp_catalog_id: '7',
+        pp_page_id: String(page.id),
+        pp_product_name: 'Cheese',
+        ...(storeParam ? { pp_store_id: storeParam } : {}),
+      });
+    },
+  );
 });
 
 describe('editing and removing', () => {
@@ -268,9 +271,9 @@ describe('display order, groups, sections and chips', () => {
     },
   ])('$name', ({ user, clips, filter, sections, chips }) => {
     const root = rootWithShoppingList({ userProducts: user, catalogProducts: clips });
-    expect(
-      selectShoppingListSections(root, filter).map((s) => [s.key, s.title, titles(s.data)]),
-    ).toEqual(sections);
+    expect(selectShoppingListSections(root, filter).map((s) => [s.key, s.title, titles(s.data)])).toEqual(
+      sections,
+    );
     expect(selectShoppingListFilterChips(root).map((c) => `${c.key}:${c.value}`)).toEqual(chips);
   });
 
