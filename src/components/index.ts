@@ -14,3 +14,10 @@ export { CatalogItem, type CatalogItemProps } from './CatalogItem/CatalogItem';
 export { CatalogsList, type CatalogsListProps } from './CatalogsList/CatalogsList';
 export { EmptyMessageIcon, type EmptyMessageIconProps } from './EmptyMessageIcon/EmptyMessageIcon';
 export { getRemainingValidityLabel } from './CatalogItem/remainingValidity';
+export { Input, type InputProps } from './Input';
+export { CustomModal, type CustomModalProps } from './CustomModal';
+export {
+  HorizontalChipsFilter,
+  type HorizontalChipsFilterProps,
+  type ChipItem,
+} from './HorizontalChipsFilter';
