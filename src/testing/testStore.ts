@@ -5,6 +5,7 @@ import { dataReducer, initialDataState, type DataState } from '../store/data/red
 import { initialSettingsState, settingsReducer } from '../store/settings/reducer';
 import type { SettingsState } from '../store/settings/types';
 import { initialShoppingListState, shoppingListReducer } from '../store/shoppingList/reducer';
+import type { ShoppingListState } from '../store/shoppingList/types';
 import type { AppDispatch, RootState } from '../store/types';
 
 const reducer = combineReducers({
@@ -17,10 +18,11 @@ const reducer = combineReducers({
 export interface TestStoreOptions {
   settings?: Partial<SettingsState>;
   data?: Partial<DataState>;
+  shoppingList?: Partial<ShoppingListState>;
 }
 
 /** A store of the app's slices without persistence, recording the type of every action dispatched. */
-export function makeTestStore({ settings, data }: TestStoreOptions = {}) {
+export function makeTestStore({ settings, data, shoppingList }: TestStoreOptions = {}) {
   const actionTypes: string[] = [];
   const recorder: Middleware = () => (next) => (action) => {
     actionTypes.push((action as { type: string }).type);
@@ -32,7 +34,7 @@ export function makeTestStore({ settings, data }: TestStoreOptions = {}) {
       catalogViewer: {},
       settings: { ...initialSettingsState, ...settings },
       data: { ...initialDataState, ...data },
-      shoppingList: initialShoppingListState,
+      shoppingList: { ...initialShoppingListState, ...shoppingList },
     },
     middleware: (getDefault) =>
       getDefault({ serializableCheck: false, immutableCheck: false }).concat(recorder),
