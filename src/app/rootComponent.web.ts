@@ -8,6 +8,9 @@ function pick(): ComponentType {
   if (config.e2eFixtures && window.location.pathname === '/__fixtures/controls') {
     return require('../../e2e/fixtures/ControlsFixture').default;
   }
+  if (config.e2eFixtures && window.location.pathname === '/__fixtures/clipping') {
+    return require('../../e2e/fixtures/ClippingFixture').default;
+  }
   return App;
 }
 

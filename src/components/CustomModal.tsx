@@ -41,7 +41,11 @@ export function CustomModal({
   const styles = useStyles();
   const [mounted, setMounted] = useState(isVisible);
   // Drawn from the moment it is asked for; it leaves only after its closing animation.
+  // Taps on the dimmed area count once the dialog has zoomed in: the release of the press that opened it (and the
+  // click a browser adds after a touch) lands there too and must not close it at once.
+  const [settled, setSettled] = useState(false);
   if (isVisible && !mounted) setMounted(true);
+  if (!isVisible && settled) setSettled(false);
   const [scale] = useState(() => new Animated.Value(0));
   const [dim] = useState(() => new Animated.Value(0));
   const shown = useEffectEvent(() => onShow?.());
@@ -56,7 +60,11 @@ export function CustomModal({
       Animated.parallel([
         Animated.timing(scale, { toValue: 1, duration: ZOOM_MS, useNativeDriver }),
         Animated.timing(dim, { toValue: DIM_OPACITY, duration: ZOOM_MS, useNativeDriver }),
-      ]).start(({ finished }) => finished && shown());
+      ]).start(({ finished }) => {
+        if (!finished) return;
+        setSettled(true);
+        shown();
+      });
       return;
     }
     let cancelled = false;
@@ -88,7 +96,7 @@ export function CustomModal({
             style={StyleSheet.absoluteFill}
             accessibilityRole="button"
             accessibilityLabel={lang('components.bottom_sheet.close')}
-            onPress={onClose}
+            onPress={settled ? onClose : undefined}
           />
         </Animated.View>
         <Animated.View style={[styles.content, { transform: [{ scale }] }]}>{children}</Animated.View>

@@ -1,4 +1,5 @@
-import { makeSegments, type StorageSegment } from '../../platform/storage';
+import { makeSegments } from '../../platform/storage/segmented';
+import type { StorageSegment } from '../../platform/storage/types';
 
 // Writes a persisted entry in the same text as JSON.stringify of its record of JSON-text fields, but as segments
 // that are remembered per record identity: a keystroke in one own product re-encodes that field and a few

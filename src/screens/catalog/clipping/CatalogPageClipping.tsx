@@ -63,7 +63,10 @@ export function CatalogPageClipping({ catalog, page, order, children }: CatalogP
       Gesture.LongPress()
         .withTestId(`catalog-page-long-press-${pageId}`)
         .runOnJS(true)
-        .onStart(({ x, y }) => {
+        // Acted on at the release: a dialog opened while the finger is still down would take the release
+        // itself, and the web's gesture tracking would then wait for it for ever.
+        .onEnd(({ x, y }, success) => {
+          if (!success) return;
           // A press that starts on a ring is about that ring, never a new product.
           const ring = findRingAt(selectShoppingListProductsForPage(store.getState(), pageId), { x, y });
           if (ring) {
