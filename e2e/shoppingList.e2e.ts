@@ -115,8 +115,9 @@ describe('the shopping list in a browser', () => {
         expect(clipped.position?.x).toBeCloseTo(120, 0);
         expect(clipped.position?.y).toBeCloseTo(200, 0);
 
-        // By touch: a second product; then a long press on the first ring removes only that one.
-        await touchAndHold(page, box.x + 300, box.y + 500);
+        // A second product; then a long press on its ring removes only that one.
+        await page.getByTestId('add-product-modal').waitFor({ state: 'detached' });
+        await pressAndHold(page, box.x + 300, box.y + 500);
         await field.waitFor();
         await field.fill('Cheese');
         await page.getByRole('button', { name: 'Submit' }).click();
@@ -136,7 +137,7 @@ describe('the shopping list in a browser', () => {
         await page.goto(`${stack.web.url}/`);
         await page.getByTestId('app-root').waitFor();
         await openShoppingListTab(page);
-        await page.getByRole('header', { name: 'Fixture Market' }).waitFor();
+        await page.getByRole('heading', { name: 'Fixture Market' }).waitFor();
         await page.getByRole('link', { name: 'Fixture Market - Page 2' }).waitFor();
 
         // Its row opens the catalog at the clipped page.

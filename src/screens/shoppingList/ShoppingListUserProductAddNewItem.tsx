@@ -1,10 +1,10 @@
-import { BottomSheetTextInput } from '@gorhom/bottom-sheet';
 import { useState } from 'react';
 import { View } from 'react-native';
 
 import { ButtonIcon } from '../../components';
 import { lang, langKeys } from '../../lang';
 import { createStyles, fonts, usePalette } from '../../theme';
+import { SheetTextInput } from './SheetTextInput';
 
 const useStyles = createStyles((colors) => ({
   box: {
@@ -42,7 +42,7 @@ export function ShoppingListUserProductAddNewItem({ onAdd }: { onAdd: (title: st
 
   return (
     <View style={styles.box}>
-      <BottomSheetTextInput
+      <SheetTextInput
         value={text}
         onChangeText={setText}
         placeholder={placeholder}
