@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { openApp, type AppPage } from './support/app';
 import { snap } from './support/browser';
 import { setUpStack } from './support/stack';
+import { aLargeShoppingList as largeList } from '../src/testing/shoppingListFixtures';
 import { persistedEntry, readShoppingListEntry, until } from './support/storage';
 
 const SETTINGS = persistedEntry({
@@ -208,6 +209,8 @@ describe('the shopping list in a browser', () => {
         await page
           .getByText('Clip your favorite deals from the catalog or add your own items in the field below')
           .waitFor();
+        await page.getByLabel('I need to buy...').waitFor();
+        await page.waitForTimeout(600);
         await snap(page, `shopping-list-empty-${colorScheme}`);
         expect(app.consoleLines.filter((line) => line.startsWith('pageerror'))).toEqual([]);
       } finally {
@@ -215,4 +218,59 @@ describe('the shopping list in a browser', () => {
       }
     },
   );
+
+  test('with 300 clipped products the tab opens and scrolls, and typing keeps every frame under budget', async () => {
+    const list = largeList(300);
+    const app = await openApp(stack.browser, stack.web.url, {
+      storage: {
+        'persist:settings': SETTINGS,
+        'persist:shoppingList': persistedEntry({ ...list, _persist: { version: -1, rehydrated: true } }),
+      },
+    });
+    const { page } = app;
+    try {
+      await openShoppingListTab(page);
+      await page.getByRole('heading', { name: 'Store A' }).waitFor();
+      await page.getByTestId('shopping-list-sections').hover();
+      await page.mouse.wheel(0, 4000);
+      await page.waitForTimeout(300);
+      await page.mouse.wheel(0, -4000);
+
+      // Frames while typing twenty letters into an own product, measured in the page.
+      await page.evaluate(() => {
+        const frames: number[] = [];
+        let last = performance.now();
+        const tick = (time: number) => {
+          frames.push(time - last);
+          last = time;
+          if ((window as unknown as { __measuring: boolean }).__measuring) requestAnimationFrame(tick);
+        };
+        (window as unknown as { __measuring: boolean; __frames: number[] }).__measuring = true;
+        (window as unknown as { __frames: number[] }).__frames = frames;
+        requestAnimationFrame(tick);
+      });
+      const field = page.getByRole('textbox', { name: 'Own item 10' });
+      await field.click();
+      await field.pressSequentially(' and twenty letters', { delay: 60 });
+      await page.waitForTimeout(1500);
+      const frames = await page.evaluate(() => {
+        (window as unknown as { __measuring: boolean }).__measuring = false;
+        return (window as unknown as { __frames: number[] }).__frames;
+      });
+      const longest = Math.max(...frames.slice(1));
+      console.log(
+        `300 clipped products: ${frames.length} frames while typing, longest ${longest.toFixed(1)} ms`,
+      );
+      expect(longest).toBeLessThan(100);
+      await expectStored(
+        page,
+        (stored) => stored.userProducts.some((p) => p.title === 'Own item 10 and twenty letters'),
+        'the typed text on disk',
+      );
+      expect((await storedList(page)).catalogProducts).toHaveLength(300);
+      await snap(page, 'shopping-list-300');
+    } finally {
+      await app.close();
+    }
+  });
 });

@@ -14,7 +14,9 @@ export interface HorizontalChipsFilterProps {
 }
 
 const useStyles = createStyles((colors) => ({
-  row: { paddingHorizontal: '16@s', paddingVertical: '8@s', gap: '8@s' },
+  // The row is as tall as its chips, whatever room the screen leaves.
+  scroller: { flexGrow: 0, flexShrink: 0 },
+  row: { paddingHorizontal: '16@s', paddingVertical: '8@s', gap: '8@s', alignItems: 'center' },
   chip: {
     borderRadius: '16@s',
     paddingHorizontal: '14@s',
@@ -30,6 +32,7 @@ export function HorizontalChipsFilter({ chips, selectedKey, onChange }: Horizont
     <ScrollView
       horizontal
       showsHorizontalScrollIndicator={false}
+      style={styles.scroller}
       contentContainerStyle={styles.row}
       keyboardShouldPersistTaps="handled"
     >

@@ -11,12 +11,6 @@ import { aCatalogProduct, aUserProduct, aViewerPage, catalogPages } from '../../
 import { themes } from '../../theme';
 import { readRowKey } from './rowKey';
 
-// The library's mock lacks the module marker, so its default export (the persistent sheet) would not resolve.
-jest.mock('@gorhom/bottom-sheet', () => ({
-  __esModule: true,
-  ...jest.requireActual('@gorhom/bottom-sheet/mock'),
-}));
-
 const rimi = aCatalog(11, {
   store: aStore(1, { name: 'Rimi' }),
   pages: catalogPages(11, 4),

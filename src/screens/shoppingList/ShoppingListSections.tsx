@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useCallback, useRef } from 'react';
 import { SectionList, View, type SectionListRenderItem } from 'react-native';
 
 import { CustomBottomSheet, HorizontalChipsFilter } from '../../components';
@@ -18,11 +18,9 @@ import { Body, createStyles, Header } from '../../theme';
 import { Divider } from './Divider';
 import { animateNextLayout } from './layoutAnimation';
 import { getRowKey, readRowKey } from './rowKey';
-import { ShoppingListCatalogProductItem } from './ShoppingListCatalogProductItem';
 import { ShoppingListEmpty } from './ShoppingListEmpty';
-import { ShoppingListSwipeRow } from './ShoppingListSwipeRow';
+import { ShoppingListRow } from './ShoppingListRow';
 import { ShoppingListUserProductAddNewItem } from './ShoppingListUserProductAddNewItem';
-import { ShoppingListUserProductItem } from './ShoppingListUserProductItem';
 
 const useStyles = createStyles((colors) => ({
   fill: { flex: 1, backgroundColor: colors.backgroundPrimary },
@@ -52,42 +50,38 @@ export function ShoppingListSections({ filterKey, onFilterChange, unreadable }: 
   const chips = useAppSelector(selectShoppingListFilterChips);
   const list = useRef<SectionList<ShoppingListProduct, ShoppingListSection>>(null);
 
-  const remove = (type: number, id: string) => {
-    if (type === ShoppingListProductTypeEnum.USER_PRODUCT) dispatch(removeUserProduct(id));
-    else if (type === ShoppingListProductTypeEnum.CATALOG_PRODUCT) dispatch(removeCatalogProduct(id));
-  };
+  const remove = useCallback(
+    (type: number, id: string) => {
+      if (type === ShoppingListProductTypeEnum.USER_PRODUCT) dispatch(removeUserProduct(id));
+      else if (type === ShoppingListProductTypeEnum.CATALOG_PRODUCT) dispatch(removeCatalogProduct(id));
+    },
+    [dispatch],
+  );
 
-  const onFullSwipe = (rowKey: string) => {
-    const row = readRowKey(rowKey);
-    if (!row) {
-      console.error('Something went wrong, the item cannot be removed', rowKey);
-      return;
-    }
-    animateNextLayout(true);
-    remove(row.type, row.id);
-  };
+  const onRemove = useCallback(
+    (product: ShoppingListProduct) => {
+      animateNextLayout();
+      remove(product.type, product.id);
+    },
+    [remove],
+  );
 
-  const renderItem: SectionListRenderItem<ShoppingListProduct, ShoppingListSection> = ({ item }) => {
-    const row =
-      item.type === ShoppingListProductTypeEnum.USER_PRODUCT ? (
-        <ShoppingListUserProductItem product={item} />
-      ) : item.type === ShoppingListProductTypeEnum.CATALOG_PRODUCT ? (
-        <ShoppingListCatalogProductItem product={item} />
-      ) : null;
-    if (!row) return null;
-    return (
-      <ShoppingListSwipeRow
-        rowKey={getRowKey(item)}
-        onFullSwipe={onFullSwipe}
-        onRemove={() => {
-          animateNextLayout();
-          remove(item.type, item.id);
-        }}
-      >
-        {row}
-      </ShoppingListSwipeRow>
-    );
-  };
+  const onFullSwipe = useCallback(
+    (rowKey: string) => {
+      const row = readRowKey(rowKey);
+      if (!row) {
+        console.error('Something went wrong, the item cannot be removed', rowKey);
+        return;
+      }
+      animateNextLayout(true);
+      remove(row.type, row.id);
+    },
+    [remove],
+  );
+
+  const renderItem: SectionListRenderItem<ShoppingListProduct, ShoppingListSection> = ({ item }) => (
+    <ShoppingListRow product={item} onRemove={onRemove} onFullSwipe={onFullSwipe} />
+  );
 
   const add = (title: string) => {
     const hadSections = sections.length > 0;

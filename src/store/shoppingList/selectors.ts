@@ -19,12 +19,23 @@ const time = (text: string) => {
   return Number.isNaN(value) ? 0 : value;
 };
 
+// One copy per stored product, so an unchanged product keeps its row's identity when another one changes.
+const keyedCopies = new WeakMap<ShoppingListUserProduct, ShoppingListUserProduct>();
+const keyedCopy = (product: ShoppingListUserProduct): ShoppingListUserProduct => {
+  let copy = keyedCopies.get(product);
+  if (!copy) {
+    copy = { ...product, key: product.id };
+    keyedCopies.set(product, copy);
+  }
+  return copy;
+};
+
 /** Newest first, the ticked ones behind the others; each a copy keyed by its id for the list view. */
 export const selectUserProductsSortedByCreatedTime = createSelector(
   [selectUserProducts],
   (products): ShoppingListUserProduct[] =>
     products
-      .map((product) => ({ ...product, key: product.id }))
+      .map(keyedCopy)
       .sort((a, b) => time(b.createdAt) - time(a.createdAt))
       .sort((a, b) => Number(a.isDone) - Number(b.isDone)),
 );
