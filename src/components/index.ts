@@ -16,3 +16,10 @@ export { CategoryItem, type CategoryItemProps } from './categories/CategoryItem'
 export { CategoriesList, type CategoriesListProps } from './categories/CategoriesList';
 export { CategoriesGrid, type CategoriesGridProps } from './categories/CategoriesGrid';
 export { ListRefreshControl } from './ListRefreshControl/ListRefreshControl';
+export { Input, type InputProps } from './Input';
+export { CustomModal, type CustomModalProps } from './CustomModal';
+export {
+  HorizontalChipsFilter,
+  type HorizontalChipsFilterProps,
+  type ChipItem,
+} from './HorizontalChipsFilter';
