@@ -40,11 +40,20 @@ async function openHome(colorScheme: 'light' | 'dark' = 'light'): Promise<AppPag
 /** Scrolls the list until the card is drawn, and shows it. */
 async function scrollToCard(page: Page, id: number) {
   const list = page.getByTestId('catalogs-list').first();
-  for (let step = 0; step < 40 && (await card(page, id).count()) === 0; step += 1) {
-    await list.evaluate((element) => element.scrollBy(0, 600));
+  for (let step = 0; step < 40; step += 1) {
+    if ((await card(page, id).count()) > 0) {
+      // The list may redraw its rows meanwhile (fonts arriving, rows recycled): try again on a fresh node.
+      const shown = await card(page, id)
+        .scrollIntoViewIfNeeded({ timeout: 2000 })
+        .then(() => true)
+        .catch(() => false);
+      if (shown) return;
+    } else {
+      await list.evaluate((element) => element.scrollBy(0, 600));
+    }
     await page.waitForTimeout(100);
   }
-  await card(page, id).scrollIntoViewIfNeeded();
+  throw new Error(`catalog ${id} never came into view`);
 }
 
 const cardText = (page: Page, id: number) => card(page, id).innerText();

@@ -12,3 +12,18 @@ export async function until(
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
 }
+
+/** The shopping list's stored entry as the app reads it back: its segment rows joined in manifest order. */
+export const readShoppingListEntry = (page: import('playwright-core').Page) =>
+  page.evaluate(() => {
+    const key = 'persist:shoppingList';
+    const stored = window.localStorage.getItem(key);
+    const prefix = '@palvio/segments:v1:';
+    if (!stored?.startsWith(prefix)) return stored;
+    return stored
+      .slice(prefix.length)
+      .split(',')
+      .filter(Boolean)
+      .map((id) => window.localStorage.getItem(`${key}::seg:${id}`) ?? '')
+      .join('');
+  });

@@ -7,9 +7,6 @@ export { Checkbox, type CheckboxProps } from './Checkbox';
 export { CheckboxDot, type CheckboxDotProps } from './CheckboxDot';
 export { ItemsContainer, type ItemsContainerProps } from './ItemsContainer';
 export { CustomImage, type CustomImageProps } from './CustomImage';
-export { CustomBottomSheetModal, type CustomBottomSheetModalProps } from './CustomBottomSheetModal';
-export { CustomBottomSheet, type CustomBottomSheetProps } from './CustomBottomSheet';
-export { BottomSheetModalBackground } from './BottomSheetModalBackground';
 export { CatalogItem, type CatalogItemProps } from './CatalogItem/CatalogItem';
 export { CatalogsList, type CatalogsListProps } from './CatalogsList/CatalogsList';
 export { EmptyMessageIcon, type EmptyMessageIconProps } from './EmptyMessageIcon/EmptyMessageIcon';
@@ -19,3 +16,10 @@ export { CategoryItem, type CategoryItemProps } from './categories/CategoryItem'
 export { CategoriesList, type CategoriesListProps } from './categories/CategoriesList';
 export { CategoriesGrid, type CategoriesGridProps } from './categories/CategoriesGrid';
 export { ListRefreshControl } from './ListRefreshControl/ListRefreshControl';
+export { Input, type InputProps } from './Input';
+export { CustomModal, type CustomModalProps } from './CustomModal';
+export {
+  HorizontalChipsFilter,
+  type HorizontalChipsFilterProps,
+  type ChipItem,
+} from './HorizontalChipsFilter';

@@ -10,7 +10,11 @@ export function createAppStore() {
     middleware: (getDefault) =>
       getDefault({
         // The persistence actions carry functions; the state itself stays plain.
-        serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
+        serializableCheck: {
+          ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER],
+          // Megabytes of clipped catalogs, walked on every action, would make typing lag in development builds.
+          ignoredPaths: ['shoppingList.catalogProducts'],
+        },
         immutableCheck: false,
       }),
   });

@@ -1,10 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { createChunkedStorage } from './chunked';
-import type { StorageFacility } from './types';
+import { createSegmentedStorage } from './segmented';
+import type { SegmentedStorageFacility, StorageFacility } from './types';
 
-export type { StorageFacility } from './types';
+export type { SegmentedStorageFacility, StorageFacility, StorageSegment } from './types';
+export { makeSegments } from './segmented';
 export { IncompleteValueError } from './chunked';
 
 // On web the store is the page's localStorage; the same row layout keeps a value readable across both forms.
 export const storage = createChunkedStorage(AsyncStorage) satisfies StorageFacility;
+
+// Large values that change a little at a time (the shopping list) are written segment by segment.
+export const segmentedStorage: SegmentedStorageFacility = createSegmentedStorage(AsyncStorage, storage);

@@ -3,7 +3,8 @@ import type { Ref } from 'react';
 import { Pressable, View } from 'react-native';
 
 import type { Category } from '../../api/records';
-import { CategoriesGrid, CustomBottomSheetModal } from '../../components';
+import { CategoriesGrid } from '../../components';
+import { CustomBottomSheetModal } from '../../components/sheets';
 import { lang, langKeys } from '../../lang';
 import { createStyles, Header, Icon, usePalette } from '../../theme';
 

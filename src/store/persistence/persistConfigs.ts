@@ -11,6 +11,7 @@ import { repairSettingsEntry } from './repairSettingsEntry';
 import { tellSettingsNotStored } from './settingsNotStored';
 import { dataMigrations, settingsMigrations } from './migrations';
 import { createRestore } from './restore';
+import { SHOPPING_LIST_KEY, shoppingListWriteBack } from './shoppingListPersistence';
 
 export const SETTINGS_VERSION = 1;
 export const DATA_VERSION = 1;
@@ -46,8 +47,21 @@ export const dataPersistConfig: PersistConfig<DataState> = {
   }),
 };
 
+const { storage: shoppingListStorage, serialize, deserialize } = shoppingListWriteBack;
+// redux-persist takes serialize and deserialize functions, which its type declarations leave out.
+const shoppingListCodec = { serialize, deserialize } as unknown as Pick<
+  PersistConfig<ShoppingListState>,
+  'serialize'
+>;
+
 export const shoppingListPersistConfig: PersistConfig<ShoppingListState> = {
   ...common,
-  key: 'shoppingList',
-  ...createRestore({ key: 'shoppingList', storage, initialState: initialShoppingListState }),
+  key: SHOPPING_LIST_KEY,
+  ...shoppingListCodec,
+  // The restore step hands back its guarded form of the list's own writer (hold on unreadable entries, retries).
+  ...createRestore({
+    key: SHOPPING_LIST_KEY,
+    storage: shoppingListStorage,
+    initialState: initialShoppingListState,
+  }),
 };

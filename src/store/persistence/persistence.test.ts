@@ -3,9 +3,11 @@ import Toast from 'react-native-toast-message';
 
 import { createAppStore } from '../createAppStore';
 import { setUserSpaceIdAction } from '../settings/actions';
+import { segmentedStorage } from '../../platform/storage';
 import { createRestore } from './restore';
 import { forgetSettingsNotStoredToast } from './settingsNotStored';
 import { forgetFailedWrites } from './writeRetries';
+import { shoppingListWriteBack } from './shoppingListPersistence';
 
 // Entries as redux-persist writes them: a record of JSON texts.
 const entry = (fields: Record<string, unknown>) =>
@@ -14,7 +16,12 @@ const entry = (fields: Record<string, unknown>) =>
   );
 
 const readEntry = async (key: string) => {
-  const raw = await AsyncStorage.getItem(`persist:${key}`);
+  // The shopping list keeps its entry in segments of its own; the others in plain or chunked rows.
+  if (key === 'shoppingList') await shoppingListWriteBack.whenIdle();
+  const raw =
+    key === 'shoppingList'
+      ? await segmentedStorage.getItem(`persist:${key}`)
+      : await AsyncStorage.getItem(`persist:${key}`);
   if (raw === null) return null;
   return Object.fromEntries(
     Object.entries(JSON.parse(raw) as Record<string, string>).map(([field, value]) => [
@@ -217,7 +224,10 @@ describe('writing back', () => {
     const data = await readEntry('data');
     expect(Object.keys(data ?? {}).sort()).toEqual(['_persist', 'catalogs', 'categories']);
     expect(data?.catalogs.data).toEqual([{ id: 2 }]);
-    expect(await readEntry('shoppingList')).toMatchObject({ userProducts: [], _persist: { version: -1 } });
+    await shoppingListWriteBack.whenIdle();
+    const shoppingList = JSON.parse((await segmentedStorage.getItem('persist:shoppingList')) ?? 'null');
+    expect(JSON.parse(shoppingList.userProducts)).toEqual([]);
+    expect(JSON.parse(shoppingList._persist)).toMatchObject({ version: -1 });
     expect(await AsyncStorage.getItem('persist:catalogViewer')).toBeNull();
   });
 

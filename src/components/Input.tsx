@@ -1,0 +1,52 @@
+import type { Ref } from 'react';
+import { TextInput, type StyleProp, type TextInputProps, type TextStyle } from 'react-native';
+
+import { createStyles, fonts, usePalette } from '../theme';
+
+export interface InputProps extends Omit<TextInputProps, 'value' | 'placeholder' | 'onChangeText' | 'style'> {
+  value?: string;
+  placeholder?: string;
+  onChangeText?: (text: string) => void;
+  /** The keyboard's submit key. */
+  onSubmit?: () => void;
+  containerStyles?: StyleProp<TextStyle>;
+  inputRef?: Ref<TextInput>;
+}
+
+const useStyles = createStyles((colors) => ({
+  input: {
+    flex: 1,
+    alignSelf: 'stretch',
+    color: colors.textPrimary,
+    fontFamily: fonts.Ubuntu.regular,
+    fontSize: '14@ms',
+    paddingVertical: '8@s',
+    paddingHorizontal: '12@s',
+  },
+}));
+
+export function Input({
+  value,
+  placeholder,
+  onChangeText,
+  onSubmit,
+  containerStyles,
+  inputRef,
+  ...rest
+}: InputProps) {
+  const styles = useStyles();
+  const palette = usePalette();
+  return (
+    <TextInput
+      ref={inputRef}
+      value={value ?? ''}
+      placeholder={placeholder ?? ''}
+      placeholderTextColor={palette.textSecondary}
+      accessibilityLabel={rest.accessibilityLabel ?? placeholder}
+      {...rest}
+      onChangeText={onChangeText}
+      onSubmitEditing={onSubmit}
+      style={[styles.input, containerStyles]}
+    />
+  );
+}

@@ -1,0 +1,66 @@
+import { useState } from 'react';
+import { View } from 'react-native';
+
+import { ButtonCTA, ButtonIcon, CustomModal, Input } from '../../../components';
+import { lang, langKeys } from '../../../lang';
+import { createStyles, Header, usePalette } from '../../../theme';
+
+export interface CatalogViewerAddProductModalProps {
+  isVisible: boolean;
+  onClose: () => void;
+  defaultTitle: string;
+  onProductAdded: (title: string) => void;
+}
+
+const useStyles = createStyles((colors) => ({
+  box: { backgroundColor: colors.backgroundPrimary, borderRadius: '16@s', padding: '16@s', gap: '16@s' },
+  heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: '8@s' },
+  input: { backgroundColor: colors.backgroundSecondary, borderRadius: '8@s', flex: 0, minHeight: '44@s' },
+}));
+
+const key = `${langKeys.components.singleCatalog}.shopping_list`;
+
+export function CatalogViewerAddProductModal({
+  isVisible,
+  onClose,
+  defaultTitle,
+  onProductAdded,
+}: CatalogViewerAddProductModalProps) {
+  const styles = useStyles();
+  const palette = usePalette();
+  // Kept while the page stays drawn, so a dialog closed by mistake opens again with what was typed.
+  const [text, setText] = useState('');
+
+  const submit = () => {
+    // Exactly as typed; only an empty field takes the proposed name.
+    onProductAdded(text === '' ? defaultTitle : text);
+    setText('');
+  };
+
+  return (
+    <CustomModal isVisible={isVisible} onClose={onClose} testID="add-product-modal">
+      <View style={styles.box}>
+        <View style={styles.heading}>
+          <Header accessibilityRole="header">{lang(`${key}.submit_product_title`)}</Header>
+          <ButtonIcon
+            iconName="CloseButton"
+            iconStroke={palette.iconPrimary}
+            hitSlop={16}
+            accessibilityLabel={lang('components.bottom_sheet.close')}
+            onPress={onClose}
+          />
+        </View>
+        <Input
+          value={text}
+          placeholder={defaultTitle}
+          onChangeText={setText}
+          onSubmit={submit}
+          returnKeyType="done"
+          containerStyles={styles.input}
+          accessibilityLabel={lang(`${key}.submit_product_title`)}
+        />
+        <ButtonCTA label={lang(`${key}.submit_product_cta`)} onPress={submit} />
+      </View>
+    </CustomModal>
+  );
+}

@@ -1,0 +1,138 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { Navigator } from '../../navigation/Navigator';
+import { navigationRef } from '../../navigation/navigationRef';
+import { fakeAnalytics } from '../../platform/analytics/fake';
+import { fakeLinks } from '../../platform/links/fake';
+import { removeCatalogProduct } from '../../store/shoppingList/reducer';
+import type { ShoppingListState } from '../../store/shoppingList/types';
+import { aCatalog, aStore } from '../../testing/fixtures';
+import { renderWithProviders } from '../../testing/renderWithProviders';
+import { aCatalogProduct, aUserProduct, aViewerPage, catalogPages } from '../../testing/shoppingListFixtures';
+import { themes } from '../../theme';
+import { readRowKey } from './rowKey';
+
+const rimi = aCatalog(11, {
+  store: aStore(1, { name: 'Rimi' }),
+  pages: catalogPages(11, 4),
+  activeTo: '2020-01-01',
+});
+const lidl = aCatalog(12, {
+  store: aStore(2, { name: 'Lidl' }),
+  pages: catalogPages(12, 4),
+  activeTo: '2099-01-01',
+});
+const clipped = (catalog: typeof rimi, title: string) =>
+  aCatalogProduct({ title, catalog, page: aViewerPage(catalog.pages[1], 2) });
+
+async function openList(shoppingList: Partial<ShoppingListState> = {}) {
+  const view = renderWithProviders(<Navigator theme={themes.light} />, {
+    settings: { spaceId: 'lv', onboardingShown: true },
+    shoppingList,
+  });
+  await screen.findByTestId('app-root');
+  await act(async () => fakeLinks.deliver('palvio://tabs/shopping-list'));
+  await screen.findByTestId('shopping-list-screen');
+  return view;
+}
+
+const chipNames = () =>
+  screen.queryAllByRole('tab').map((chip) => within(chip).getByText(/.+/).props.children);
+const sectionTitles = () => screen.queryAllByRole('header').map((header) => header.props.children);
+
+beforeEach(() => {
+  fakeLinks.reset();
+  fakeAnalytics.reset();
+});
+
+describe('the shopping list tab', () => {
+  test('an empty list shows no chips, the empty text and the add field, and logs the tab view once', async () => {
+    await openList();
+    expect(chipNames()).toEqual([]);
+    expect(
+      screen.getByText('Clip your favorite deals from the catalog or add your own items in the field below'),
+    ).toBeTruthy();
+    expect(screen.getByLabelText('I need to buy...')).toBeTruthy();
+    expect(fakeAnalytics.events.filter((e) => e.name === 'p_shopping_list_tab_view')).toHaveLength(1);
+  });
+
+  test('adding an own product stores it as typed and shows "All" and "My list"', async () => {
+    const { getState } = await openList();
+    const field = screen.getByLabelText('I need to buy...');
+    fireEvent.changeText(field, ' Milk ');
+    fireEvent.press(screen.getByRole('button', { name: 'Add' }));
+    expect(getState().shoppingList.userProducts.map((p) => p.title)).toEqual([' Milk ']);
+    expect(chipNames()).toEqual(['All', 'My list']);
+    expect(sectionTitles()).toContain('My list');
+    expect(screen.getByLabelText('I need to buy...').props.value).toBe('');
+  });
+
+  test('editing an own product to nothing keeps an empty row in place', async () => {
+    const milk = aUserProduct({ title: 'Milk' });
+    const { getState } = await openList({ userProducts: [milk] });
+    fireEvent.changeText(screen.getByDisplayValue('Milk'), '');
+    // The list view's copy is stored back whole, with its key.
+    expect(getState().shoppingList.userProducts).toEqual([{ ...milk, key: milk.id, title: '' }]);
+    expect(screen.getAllByTestId('shopping-list-user-product')).toHaveLength(1);
+  });
+
+  test('a store chip whose last product goes away falls back to "All"', async () => {
+    const rimiMilk = clipped(rimi, 'Rimi milk');
+    const { dispatch } = await openList({
+      userProducts: [aUserProduct({ title: 'Bread' })],
+      catalogProducts: [rimiMilk, clipped(lidl, 'Lidl cheese')],
+    });
+    fireEvent.press(screen.getByRole('tab', { name: 'Rimi' }));
+    expect(sectionTitles()).toEqual(expect.arrayContaining(['Rimi']));
+    expect(sectionTitles()).not.toContain('Lidl');
+    // As a ring on a catalog page removes it.
+    act(() => void dispatch(removeCatalogProduct(rimiMilk.id)));
+    expect(chipNames()).toEqual(['All', 'My list', 'Lidl']);
+    expect(sectionTitles()).toEqual(expect.arrayContaining(['My list', 'Lidl']));
+  });
+
+  test('"Remove expired items" takes the expired store away and the filter returns to "All"', async () => {
+    const { getState } = await openList({
+      catalogProducts: [clipped(rimi, 'Rimi milk'), clipped(lidl, 'Lidl cheese')],
+    });
+    fireEvent.press(screen.getByRole('tab', { name: 'Rimi' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Remove expired items' }));
+    expect(getState().shoppingList.catalogProducts.map((p) => p.title)).toEqual(['Lidl cheese']);
+    expect(chipNames()).toEqual(['All', 'Lidl']);
+    expect(sectionTitles()).toEqual(expect.arrayContaining(['Lidl']));
+  });
+
+  test('the delete button behind a row removes that product only', async () => {
+    const { getState } = await openList({
+      userProducts: [aUserProduct({ title: 'a' }), aUserProduct({ title: 'b' })],
+    });
+    fireEvent.press(screen.getAllByRole('button', { name: 'Remove' })[0]);
+    expect(getState().shoppingList.userProducts).toHaveLength(1);
+  });
+
+  test('a clipped product opens its catalog page through the app link', async () => {
+    const product = clipped(lidl, 'Lidl cheese');
+    await openList({ catalogProducts: [product] });
+    fakeLinks.opened = [];
+    await act(async () => fireEvent.press(screen.getByRole('link', { name: 'Lidl cheese' })));
+    // The app's own link goes through the link table, never out to the system.
+    expect(fakeLinks.opened).toEqual([]);
+    expect(navigationRef.getCurrentRoute()).toMatchObject({
+      name: 'CatalogScreen',
+      params: { catalogSlug: '12', pageId: String(product.page.id) },
+    });
+  });
+});
+
+describe('row identity', () => {
+  test.each([
+    ['0_5f1c-aa', { type: 0, id: '5f1c-aa' }],
+    ['1_a_b', { type: 1, id: 'a_b' }],
+    ['x_1', undefined],
+    ['_1', undefined],
+    ['1_', undefined],
+    ['nounderscore', undefined],
+  ])('%s', (key, expected) => {
+    expect(readRowKey(key)).toEqual(expected);
+  });
+});

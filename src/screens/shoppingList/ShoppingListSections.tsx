@@ -1,0 +1,141 @@
+import { useCallback, useRef } from 'react';
+import { SectionList, View, type SectionListRenderItem } from 'react-native';
+
+import { HorizontalChipsFilter } from '../../components';
+import { CustomBottomSheet } from '../../components/sheets';
+import { lang, langKeys } from '../../lang';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { addUserProduct, removeCatalogProduct, removeUserProduct } from '../../store/shoppingList/reducer';
+import {
+  selectShoppingListFilterChips,
+  selectShoppingListSections,
+} from '../../store/shoppingList/selectors';
+import {
+  ShoppingListProductTypeEnum,
+  type ShoppingListProduct,
+  type ShoppingListSection,
+} from '../../store/shoppingList/types';
+import { Body, createStyles, Header } from '../../theme';
+import { Divider } from './Divider';
+import { animateNextLayout } from './layoutAnimation';
+import { getRowKey, readRowKey } from './rowKey';
+import { ShoppingListEmpty } from './ShoppingListEmpty';
+import { ShoppingListRow } from './ShoppingListRow';
+import { ShoppingListUserProductAddNewItem } from './ShoppingListUserProductAddNewItem';
+
+const useStyles = createStyles((colors) => ({
+  fill: { flex: 1, backgroundColor: colors.backgroundPrimary },
+  header: { paddingHorizontal: '16@s', paddingTop: '16@s', paddingBottom: '8@s' },
+  // Room below the last rows, so they scroll clear of the add field.
+  footer: { height: '200@vs' },
+  notice: {
+    marginHorizontal: '16@s',
+    marginTop: '12@s',
+    padding: '12@s',
+    borderRadius: '12@s',
+    backgroundColor: colors.backgroundSecondary,
+  },
+}));
+
+export interface ShoppingListSectionsProps {
+  filterKey: string;
+  onFilterChange: (key: string) => void;
+  /** The saved list could not be read at start; say so rather than look as if nothing was ever saved. */
+  unreadable: boolean;
+}
+
+export function ShoppingListSections({ filterKey, onFilterChange, unreadable }: ShoppingListSectionsProps) {
+  const styles = useStyles();
+  const dispatch = useAppDispatch();
+  const sections = useAppSelector((state) => selectShoppingListSections(state, filterKey));
+  const chips = useAppSelector(selectShoppingListFilterChips);
+  const list = useRef<SectionList<ShoppingListProduct, ShoppingListSection>>(null);
+
+  const remove = useCallback(
+    (type: number, id: string) => {
+      if (type === ShoppingListProductTypeEnum.USER_PRODUCT) dispatch(removeUserProduct(id));
+      else if (type === ShoppingListProductTypeEnum.CATALOG_PRODUCT) dispatch(removeCatalogProduct(id));
+    },
+    [dispatch],
+  );
+
+  const onRemove = useCallback(
+    (product: ShoppingListProduct) => {
+      animateNextLayout();
+      remove(product.type, product.id);
+    },
+    [remove],
+  );
+
+  const onFullSwipe = useCallback(
+    (rowKey: string) => {
+      const row = readRowKey(rowKey);
+      if (!row) {
+        console.error('Something went wrong, the item cannot be removed', rowKey);
+        return;
+      }
+      animateNextLayout(true);
+      remove(row.type, row.id);
+    },
+    [remove],
+  );
+
+  const renderItem: SectionListRenderItem<ShoppingListProduct, ShoppingListSection> = ({ item }) => (
+    <ShoppingListRow product={item} onRemove={onRemove} onFullSwipe={onFullSwipe} />
+  );
+
+  const add = (title: string) => {
+    const hadSections = sections.length > 0;
+    dispatch(addUserProduct(title));
+    if (hadSections) list.current?.scrollToLocation({ sectionIndex: 0, itemIndex: 0, animated: true });
+  };
+
+  const notice = unreadable ? (
+    <View style={styles.notice} accessibilityRole="alert">
+      <Body>{lang(`${langKeys.components.shoppingList}.unreadable_list`)}</Body>
+    </View>
+  ) : null;
+
+  return (
+    <View style={styles.fill}>
+      {notice}
+      {sections.length > 0 ? (
+        <>
+          <HorizontalChipsFilter chips={chips} selectedKey={filterKey} onChange={onFilterChange} />
+          <Divider />
+          <SectionList
+            ref={list}
+            sections={sections}
+            keyExtractor={getRowKey}
+            renderItem={renderItem}
+            renderSectionHeader={({ section }) =>
+              section.title ? (
+                <Header accessibilityRole="header" style={styles.header}>
+                  {section.title}
+                </Header>
+              ) : null
+            }
+            stickySectionHeadersEnabled={false}
+            ItemSeparatorComponent={Divider}
+            ListFooterComponent={<View style={styles.footer} />}
+            keyboardShouldPersistTaps="handled"
+            keyboardDismissMode="on-drag"
+            testID="shopping-list-sections"
+          />
+        </>
+      ) : unreadable ? (
+        <View style={styles.fill} />
+      ) : (
+        <ShoppingListEmpty />
+      )}
+      <CustomBottomSheet
+        snapPoints={['15%', '20%']}
+        keyboardBehavior="interactive"
+        keyboardBlurBehavior="restore"
+        android_keyboardInputMode="adjustResize"
+      >
+        <ShoppingListUserProductAddNewItem onAdd={add} />
+      </CustomBottomSheet>
+    </View>
+  );
+}

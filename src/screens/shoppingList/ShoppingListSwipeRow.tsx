@@ -1,0 +1,79 @@
+import { useRef, type ReactNode } from 'react';
+import { useWindowDimensions } from 'react-native';
+import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
+import { useAnimatedReaction, type SharedValue } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
+
+import { s } from '../../theme';
+import { ShoppingListHiddenSwipingItem } from './ShoppingListHiddenSwipingItem';
+
+const OPEN_WIDTH = 130;
+const FRICTION = 8;
+
+export interface ShoppingListSwipeRowProps {
+  rowKey: string;
+  children: ReactNode;
+  /** The delete button behind the row. */
+  onRemove: () => void;
+  /** A swipe released past half the window width; gets the row identity back. */
+  onFullSwipe: (rowKey: string) => void;
+}
+
+// Tells the row, from the animation thread, whether the finger is past the full-swipe line.
+function FullSwipeWatch({
+  translation,
+  limit,
+  onChange,
+}: {
+  translation: SharedValue<number>;
+  limit: number;
+  onChange: (past: boolean) => void;
+}) {
+  useAnimatedReaction(
+    () => -translation.value >= limit,
+    (past, before) => {
+      if (past !== before) scheduleOnRN(onChange, past);
+    },
+  );
+  return null;
+}
+
+/** A row that moves only to the left: open at 130 points to show the delete button, removed by a full swipe. */
+export function ShoppingListSwipeRow({ rowKey, children, onRemove, onFullSwipe }: ShoppingListSwipeRowProps) {
+  const { width } = useWindowDimensions();
+  const pastLine = useRef(false);
+  const openWidth = s(OPEN_WIDTH);
+
+  const settle = () => {
+    if (pastLine.current) {
+      pastLine.current = false;
+      onFullSwipe(rowKey);
+    }
+  };
+
+  return (
+    <ReanimatedSwipeable
+      friction={1}
+      rightThreshold={openWidth / 2}
+      overshootRight
+      overshootFriction={FRICTION}
+      animationOptions={{ friction: FRICTION }}
+      onSwipeableWillOpen={settle}
+      onSwipeableWillClose={settle}
+      renderRightActions={(_progress, translation) => (
+        <>
+          <FullSwipeWatch
+            translation={translation}
+            limit={width / 2}
+            onChange={(past) => {
+              pastLine.current = past;
+            }}
+          />
+          <ShoppingListHiddenSwipingItem width={openWidth} onRemove={onRemove} />
+        </>
+      )}
+    >
+      {children}
+    </ReanimatedSwipeable>
+  );
+}

@@ -1,0 +1,68 @@
+import { useState } from 'react';
+import { View } from 'react-native';
+
+import { ButtonIcon } from '../../components';
+import { lang, langKeys } from '../../lang';
+import { createStyles, fonts, usePalette } from '../../theme';
+import { SheetTextInput } from './SheetTextInput';
+
+const useStyles = createStyles((colors) => ({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: '16@s',
+    borderRadius: '12@s',
+    backgroundColor: colors.backgroundSecondary,
+    paddingLeft: '12@s',
+    paddingRight: '6@s',
+    minHeight: '48@s',
+  },
+  input: {
+    flex: 1,
+    color: colors.textPrimary,
+    fontFamily: fonts.Ubuntu.regular,
+    fontSize: '14@ms',
+    paddingVertical: '10@s',
+  },
+  add: { width: '36@s', height: '36@s', borderRadius: '8@s', backgroundColor: colors.primary },
+}));
+
+/** The field at the bottom for own products; the keyboard stays open after each add. */
+export function ShoppingListUserProductAddNewItem({ onAdd }: { onAdd: (title: string) => void }) {
+  const styles = useStyles();
+  const palette = usePalette();
+  const [text, setText] = useState('');
+  const placeholder = lang(`${langKeys.components.shoppingList}.new_product_placeholder`);
+
+  const add = () => {
+    if (text === '') return;
+    onAdd(text);
+    setText('');
+  };
+
+  return (
+    <View style={styles.box}>
+      <SheetTextInput
+        value={text}
+        onChangeText={setText}
+        placeholder={placeholder}
+        placeholderTextColor={palette.textSecondary}
+        accessibilityLabel={placeholder}
+        onSubmitEditing={add}
+        submitBehavior="submit"
+        returnKeyType="done"
+        style={styles.input}
+      />
+      {text !== '' ? (
+        <ButtonIcon
+          iconName="Add"
+          iconStroke={palette.white}
+          hitSlop={24}
+          accessibilityLabel={lang(`${langKeys.components.shoppingList}.add_item`)}
+          onPress={add}
+          style={styles.add}
+        />
+      ) : null}
+    </View>
+  );
+}
