@@ -1,0 +1,82 @@
+import type { Page } from 'playwright-core';
+
+import { readStorage } from './support/app';
+import { newPhoneContext, snap } from './support/browser';
+import { setUpStack } from './support/stack';
+import { until } from './support/storage';
+import { ONBOARDED_SETTINGS, seedStorage, unreadValues, watchTrouble } from './support/walk';
+
+const stack = setUpStack({ service: true });
+
+// Texts of every script and length a person may type or paste.
+const TEXTS = [
+  ['right-to-left', 'חלב 3% ولبن'],
+  ['emoji', '🥛🍞 👩‍👩‍👧‍👦 x2'],
+  ['markup and placeholders', '<img src=x onerror=alert(1)> %{count} {{storeName}}'],
+  ['ten thousand characters', `${'Ā'.repeat(5000)}${'x'.repeat(5000)}`],
+] as const;
+
+async function openFresh(page: Page, path: string) {
+  await seedStorage(page.context(), stack.web.url, { 'persist:settings': ONBOARDED_SETTINGS });
+  await page.goto(stack.web.url + path);
+  await page.getByTestId('app-root').waitFor();
+}
+
+test('the shopping list takes own products of any script and length, keeps them over a reload', async () => {
+  const context = await newPhoneContext(stack.browser);
+  const page = await context.newPage();
+  const trouble = watchTrouble(page);
+  await openFresh(page, '/tabs/shopping-list');
+  const field = page.getByLabel('I need to buy...');
+  for (const [, text] of TEXTS) {
+    await field.fill(text);
+    await field.press('Enter');
+    await until(async () => (await field.inputValue()) === '', 'the field to empty');
+  }
+  await page
+    .getByTestId('shopping-list-user-product')
+    .nth(TEXTS.length - 1)
+    .waitFor();
+  await snap(page, 'typed-shopping-list');
+  // Own products are drawn in fields the user can edit in place.
+  const shown = await page
+    .getByTestId('shopping-list-user-product')
+    .evaluateAll((rows) =>
+      rows.map(
+        (row) =>
+          row.querySelector<HTMLInputElement>('input, textarea')?.value ?? (row as HTMLElement).innerText,
+      ),
+    );
+  expect([...shown].sort()).toEqual(TEXTS.map(([, text]) => text).sort());
+  expect(await unreadValues(page)).toEqual([]);
+
+  // The long one is stored whole.
+  await until(
+    async () => Object.values(await readStorage(page)).some((value) => value.includes('x'.repeat(5000))),
+    'the products to be stored',
+  );
+  await page.reload();
+  await page
+    .getByTestId('shopping-list-user-product')
+    .nth(TEXTS.length - 1)
+    .waitFor();
+  expect(await page.getByTestId('shopping-list-user-product').count()).toBe(TEXTS.length);
+  expect(trouble.errors).toEqual([]);
+  await context.close();
+});
+
+test.each(TEXTS)('search takes %s text and says what it found', async (_name, text) => {
+  const context = await newPhoneContext(stack.browser);
+  const page = await context.newPage();
+  const trouble = watchTrouble(page);
+  await openFresh(page, '/tabs/home');
+  await page.getByTestId('search-bar').first().click();
+  await page.getByTestId('search-input').fill(text);
+  // Past the typing pause and the service's answer.
+  await page.waitForTimeout(1200);
+  await page.getByTestId('search-screen').waitFor();
+  expect(await page.getByTestId('search-input').inputValue()).toBe(text);
+  expect(await unreadValues(page)).toEqual([]);
+  expect(trouble.errors).toEqual([]);
+  await context.close();
+});
