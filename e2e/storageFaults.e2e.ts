@@ -3,18 +3,49 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { readStorage } from './support/app';
 import { newPhoneContext, snap } from './support/browser';
 import { setUpStack } from './support/stack';
-import { persistedEntry, until } from './support/storage';
+import { parsePersistedEntry, until } from './support/storage';
 import { ONBOARDED_SETTINGS, seedStorage, watchTrouble } from './support/walk';
 
 const stack = setUpStack({ service: true });
 
-// A list the user has built: what must survive whatever the storage does.
-const SHOPPING_LIST = persistedEntry({
-  products: [{ id: 'own-1', type: 'USER', title: 'Milk, 2 l', isDone: false, createdAt: 1766500000000 }],
-  _persist: { version: -1, rehydrated: true },
+const PRODUCT = 'Milk, 2 l';
+
+/** The stored entries of a user of Latvia who has put one product on the list, as the app writes them. */
+async function storedWithProduct(): Promise<Record<string, string>> {
+  const context = await newPhoneContext(stack.browser);
+  await seedStorage(context, stack.web.url, { 'persist:settings': ONBOARDED_SETTINGS });
+  const page = await context.newPage();
+  await page.goto(`${stack.web.url}/tabs/shopping-list`);
+  const field = page.getByLabel('I need to buy...');
+  await field.fill(PRODUCT);
+  await field.press('Enter');
+  await until(
+    async () => Object.values(await readStorage(page)).some((value) => value.includes(PRODUCT)),
+    'the product to be stored',
+  );
+  const stored = await readStorage(page);
+  await context.close();
+  // Only what the user made: settings and the list.
+  return Object.fromEntries(
+    Object.entries(stored).filter(
+      ([key]) => key.startsWith('persist:settings') || key.startsWith('persist:shoppingList'),
+    ),
+  );
+}
+
+let STORED: Record<string, string> = {};
+beforeAll(async () => {
+  STORED = await storedWithProduct();
 });
 
-const STORED = { 'persist:settings': ONBOARDED_SETTINGS, 'persist:shoppingList': SHOPPING_LIST };
+const productShown = (page: Page) =>
+  page
+    .getByTestId('shopping-list-user-product')
+    .evaluateAll(
+      (rows, title) =>
+        rows.some((row) => row.querySelector<HTMLInputElement>('input, textarea')?.value === title),
+      PRODUCT,
+    );
 
 /** Storage writes from the app's next load on throw the given error, as a full or broken storage does. */
 const failWrites = (context: BrowserContext, name: 'QuotaExceededError' | 'Error') =>
@@ -56,14 +87,21 @@ describe.each([
     await page.getByTestId('home-screen').waitFor();
     await page.waitForTimeout(500);
 
+    // Another product, which cannot be stored either.
+    await page.getByRole('tab', { name: /Shopping list/ }).click();
+    const field = page.getByLabel('I need to buy...');
+    await field.fill('Bread');
+    await field.press('Enter');
+    await page.waitForTimeout(800);
+
     const stored = await readStorage(page);
-    expect(stored['persist:settings']).toBe(STORED['persist:settings']);
-    expect(stored['persist:shoppingList']).toBe(STORED['persist:shoppingList']);
+    for (const [key, value] of Object.entries(STORED)) expect([key, stored[key]]).toEqual([key, value]);
 
     // What was stored before is what the next start finds.
     await page.reload();
-    await page.getByTestId('home-screen').waitFor();
+    await page.getByTestId('shopping-list-screen').waitFor();
     expect(await page.getByText('Choose country').count()).toBe(0);
+    await until(() => productShown(page), 'the stored product');
     expect(trouble.errors).toEqual([]);
     await context.close();
   });
@@ -90,11 +128,17 @@ test.each([
     const stored = await readStorage(page);
     expect(Object.values(stored)).toContain(unreadable);
     expect(trouble.errors).toEqual([]);
-    // The other entry is untouched.
-    const other = key === 'persist:settings' ? 'persist:shoppingList' : 'persist:settings';
-    if (other === 'persist:settings') await page.getByTestId('home-screen').waitFor();
-    else await page.getByText('Choose country').first().waitFor();
-    expect(stored[other]).toBeDefined();
+    // What the other entry holds is still there.
+    if (key === 'persist:settings') {
+      await page.getByText('Choose country').first().waitFor();
+      expect(Object.values(stored).some((value) => value.includes(PRODUCT))).toBe(true);
+    } else {
+      await page.getByTestId('home-screen').waitFor();
+      expect(parsePersistedEntry(stored['persist:settings'])).toMatchObject({
+        spaceId: 'lv',
+        onboardingShown: true,
+      });
+    }
     await context.close();
   },
 );
