@@ -32,6 +32,25 @@ const OVERLAYS: View[] = [
     open: (page) => page.getByTestId('category-sheet-button').click(),
     shows: 'category-sheet',
   },
+
+  {
+    ...screen('shopping list'),
+    name: 'shopping list with products',
+    open: async (page) => {
+      const field = page.getByLabel('I need to buy...');
+      for (const title of ['Milk', 'Bread']) {
+        await field.fill(title);
+        await field.press('Enter');
+      }
+    },
+    shows: 'shopping-list-user-product',
+  },
+  {
+    ...screen('shopping list'),
+    name: 'shopping list actions sheet',
+    open: (page) => page.getByRole('button', { name: 'Shopping list actions' }).click(),
+    shows: 'shopping-list-actions',
+  },
 ];
 
 const VIEWS: View[] = [...SCREENS, ...OVERLAYS];

@@ -35,6 +35,8 @@ export function HorizontalChipsFilter({ chips, selectedKey, onChange }: Horizont
       style={styles.scroller}
       contentContainerStyle={styles.row}
       keyboardShouldPersistTaps="handled"
+      // Screen readers tell the chips as tabs of one set.
+      accessibilityRole="tablist"
     >
       {chips.map((chip) => {
         const selected = chip.key === selectedKey;

@@ -40,7 +40,7 @@ export function ShoppingListActionsSheet({ ref }: { ref?: Ref<BottomSheetModal> 
   const close = () => (ref && typeof ref === 'object' ? ref.current?.dismiss() : undefined);
   return (
     <CustomBottomSheetModal ref={ref} snapPoints={['40%']}>
-      <View style={styles.body}>
+      <View style={styles.body} testID="shopping-list-actions">
         <Header accessibilityRole="header">{lang(`${key}.title`)}</Header>
         {actions.map(({ icon, text, action }) => (
           <Pressable
