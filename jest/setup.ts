@@ -30,3 +30,4 @@ jest.mock('expo-crypto', () => ({
   ...jest.requireActual('expo-crypto'),
   randomUUID: () => jest.requireActual('node:crypto').randomUUID(),
 }));
+jest.mock('../src/platform/pager', () => jest.requireActual('../src/platform/pager/fake'));

@@ -1,0 +1,26 @@
+// Catalogs carry outside tracking addresses that are told of readers. They are outside input: only web addresses
+// are requested, never through the service clients (their identifying headers are not for outside parties).
+
+const WEB_ADDRESS = /^https?:\/\/[^\s/?#]+/i;
+
+export const isTrackableAddress = (address: unknown): address is string =>
+  typeof address === 'string' && WEB_ADDRESS.test(address.trim());
+
+/** Starts a bodiless POST to the address; the answer and any failure are ignored, nothing is repeated. */
+export function sendTrackInfo(address: string | null | undefined): void {
+  if (!isTrackableAddress(address)) return;
+  try {
+    fetch(address.trim(), {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+    }).catch(() => {});
+  } catch {
+    // A malformed address can make fetch throw at once; dropped like a failed request.
+  }
+}
+
+/** Sends every address of a tracking list, in list order. */
+export function sendTrackInfoList(addresses: readonly string[] | null | undefined): void {
+  if (!Array.isArray(addresses)) return;
+  addresses.forEach((address) => sendTrackInfo(address));
+}
