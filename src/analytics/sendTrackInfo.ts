@@ -1,5 +1,9 @@
+import { create } from 'axios';
+
 // Catalogs carry outside tracking addresses that are told of readers. They are outside input: only web addresses
-// are requested, never through the service clients (their identifying headers are not for outside parties).
+// are requested, and through a client of their own: the service clients' identifying headers are not for
+// outside parties.
+const trackingClient = create({ timeout: 30000 });
 
 const WEB_ADDRESS = /^https?:\/\/[^\s/?#]+/i;
 
@@ -10,12 +14,11 @@ export const isTrackableAddress = (address: unknown): address is string =>
 export function sendTrackInfo(address: string | null | undefined): void {
   if (!isTrackableAddress(address)) return;
   try {
-    fetch(address.trim(), {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-    }).catch(() => {});
+    trackingClient
+      .post(address.trim(), null, { headers: { 'Content-Type': 'application/json' } })
+      .catch(() => {});
   } catch {
-    // A malformed address can make fetch throw at once; dropped like a failed request.
+    // A malformed address can make the request throw at once; dropped like a failed request.
   }
 }
 

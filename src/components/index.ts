@@ -14,3 +14,4 @@ export { CatalogItem, type CatalogItemProps } from './CatalogItem/CatalogItem';
 export { CatalogsList, type CatalogsListProps } from './CatalogsList/CatalogsList';
 export { EmptyMessageIcon, type EmptyMessageIconProps } from './EmptyMessageIcon/EmptyMessageIcon';
 export { getRemainingValidityLabel } from './CatalogItem/remainingValidity';
+export { AlertDialogHost } from './AlertDialogHost';

@@ -7,6 +7,7 @@ const ENGLISH_KEYS = [
   'alerts.rate_app.no',
   'alerts.rate_app.title',
   'alerts.rate_app.yes',
+  'components.alerts.ok',
   'components.bottom_sheet.close',
   'notifications.channels.heads_up',
   'components.catalogs.days_left',

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ToastHost } from '../components';
+import { AlertDialogHost, ToastHost } from '../components';
 import { config } from '../config';
 import { links } from '../platform/links';
 import { useAppSelector } from '../store/hooks';
@@ -74,6 +74,7 @@ export function Navigator({ theme }: { theme: AppTheme }) {
           <View style={styles.toastLayer} pointerEvents="box-none">
             <ToastHost />
           </View>
+          <AlertDialogHost />
         </NavigationContainer>
       </SafeAreaProvider>
     </View>

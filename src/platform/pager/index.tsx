@@ -122,7 +122,8 @@ export const Pager: PagerComponent = ({
     if (!keyboardActive || typeof document === 'undefined') return undefined;
     const onKey = (event: KeyboardEvent) => {
       if (event.defaultPrevented || event.altKey || event.ctrlKey || event.metaKey) return;
-      if (isTypingTarget(event.target)) return;
+      // Keys belong to a modal dialog while one is open, and to the field being typed in.
+      if (isTypingTarget(event.target) || document.querySelector('[aria-modal="true"]')) return;
       if (event.key === 'ArrowRight') turn(1);
       else if (event.key === 'ArrowLeft') turn(-1);
       else return;
