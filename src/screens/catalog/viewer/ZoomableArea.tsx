@@ -11,7 +11,8 @@ export interface ZoomableAreaProps {
   children: ReactNode;
   /** Called after every change of the zoom level. */
   onZoomChange(level: number): void;
-  testID?: string;
+  /** Also names the gestures, for tests. */
+  testID: string;
 }
 
 const ANIMATION = { duration: 200 };
@@ -24,6 +25,8 @@ export function ZoomableArea({ children, onZoomChange, testID }: ZoomableAreaPro
   const [zoomed, setZoomed] = useState(false);
   const scale = useSharedValue(MIN_ZOOM);
   const startScale = useSharedValue(MIN_ZOOM);
+  // Where the zoom is going: a double tap during the animation steps on from there.
+  const target = useSharedValue(MIN_ZOOM);
   const x = useSharedValue(0);
   const y = useSharedValue(0);
   const startX = useSharedValue(0);
@@ -41,11 +44,13 @@ export function ZoomableArea({ children, onZoomChange, testID }: ZoomableAreaPro
 
   const pinch = Gesture.Pinch()
     .runOnJS(RUN_GESTURES_ON_JS)
+    .withTestId(`${testID}-pinch`)
     .onStart(() => {
       startScale.set(scale.get());
     })
     .onUpdate((event) => {
       scale.set(clampZoom(startScale.get() * event.scale));
+      target.set(scale.get());
       x.set(clampPan(x.get(), width.get(), scale.get()));
       y.set(clampPan(y.get(), height.get(), scale.get()));
     })
@@ -68,12 +73,14 @@ export function ZoomableArea({ children, onZoomChange, testID }: ZoomableAreaPro
 
   const doubleTap = Gesture.Tap()
     .runOnJS(RUN_GESTURES_ON_JS)
+    .withTestId(`${testID}-double-tap`)
     .numberOfTaps(2)
     .maxDelay(DOUBLE_TAP_DELAY_MS)
     .maxDuration(TAP_MAX_DURATION_MS)
     .onEnd((_event, success) => {
       if (!success) return;
-      const next = doubleTapZoom(scale.get());
+      const next = doubleTapZoom(target.get());
+      target.set(next);
       scale.set(withTiming(next, ANIMATION));
       x.set(withTiming(clampPan(x.get(), width.get(), next), ANIMATION));
       y.set(withTiming(clampPan(y.get(), height.get(), next), ANIMATION));
@@ -81,7 +88,8 @@ export function ZoomableArea({ children, onZoomChange, testID }: ZoomableAreaPro
     });
 
   const zoomBy = (delta: number) => {
-    const next = clampZoom(scale.get() + delta);
+    const next = clampZoom(target.get() + delta);
+    target.set(next);
     scale.set(next);
     x.set(clampPan(x.get(), width.get(), next));
     y.set(clampPan(y.get(), height.get(), next));
