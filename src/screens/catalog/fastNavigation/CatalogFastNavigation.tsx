@@ -4,14 +4,16 @@ import {
   type BottomSheetModal,
 } from '@gorhom/bottom-sheet';
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { useWindowDimensions } from 'react-native';
 
 import { CustomBottomSheetModal } from '../../../components';
 import type { CatalogViewerImagePage, CatalogViewerPage } from '../../../store/catalogViewer';
 import { isImagePage } from '../../../store/catalogViewer';
-import { createStyles } from '../../../theme';
+import { createStyles, ms } from '../../../theme';
 import { ThumbnailCell } from './ThumbnailCell';
 
-const SNAP_POINTS = ['75%'];
+const SHEET_SHARE = 0.75;
+const SNAP_POINTS = [`${SHEET_SHARE * 100}%`];
 const COLUMNS = 2;
 /** The sheet's grid is laid out shortly after it is presented. */
 export const SCROLL_TO_CURRENT_ROW_MS = 200;
@@ -24,6 +26,9 @@ export interface CatalogFastNavigationProps {
   onPageChosen(page: CatalogViewerImagePage): void;
   onDismiss(): void;
 }
+
+// The sheet's handle and bottom padding, which the grid leaves room for.
+const SHEET_CHROME = ms(64);
 
 const useStyles = createStyles(() => ({
   grid: { paddingBottom: '24@s' },
@@ -45,6 +50,8 @@ export function CatalogFastNavigation({
   onDismiss,
 }: CatalogFastNavigationProps) {
   const styles = useStyles();
+  // The grid gets its own height so that it scrolls inside the sheet on every platform.
+  const gridHeight = Math.max(0, useWindowDimensions().height * SHEET_SHARE - SHEET_CHROME);
   const sheet = useRef<BottomSheetModal>(null);
   const grid = useRef<BottomSheetFlatListMethods>(null);
   const row = currentRow(pages, currentPage);
@@ -53,13 +60,22 @@ export function CatalogFastNavigation({
     rowRef.current = row;
   });
   const currentId = isImagePage(currentPage) ? currentPage.id : undefined;
+  const rowHeight = useRef(0);
+  const measureRow = useCallback((height: number) => {
+    rowHeight.current = height;
+  }, []);
 
   useEffect(() => {
     if (!shown) return undefined;
     sheet.current?.present();
     const timer = setTimeout(() => {
       try {
-        grid.current?.scrollToIndex({ index: rowRef.current, animated: false });
+        // Rows are of one height: the first one measured gives the place of any other.
+        if (rowHeight.current > 0) {
+          grid.current?.scrollToOffset({ offset: rowRef.current * rowHeight.current, animated: false });
+        } else {
+          grid.current?.scrollToIndex({ index: rowRef.current, animated: false });
+        }
       } catch {
         // The row is not laid out yet: the grid stays where it is.
       }
@@ -85,11 +101,18 @@ export function CatalogFastNavigation({
         keyExtractor={(page: CatalogViewerImagePage) => String(page.id)}
         showsVerticalScrollIndicator={false}
         columnWrapperStyle={styles.row}
+        style={{ height: gridHeight }}
         contentContainerStyle={styles.grid}
         onScrollToIndexFailed={() => {}}
         testID="catalog-fast-navigation"
         renderItem={({ item, index }: { item: CatalogViewerImagePage; index: number }) => (
-          <ThumbnailCell page={item} number={index + 1} current={item.id === currentId} onPress={choose} />
+          <ThumbnailCell
+            page={item}
+            number={index + 1}
+            current={item.id === currentId}
+            onPress={choose}
+            onRowHeight={index === 0 ? measureRow : undefined}
+          />
         )}
       />
     </CustomBottomSheetModal>

@@ -23,11 +23,14 @@ export const ThumbnailCell = memo(function ThumbnailCell({
   number,
   current,
   onPress,
+  onRowHeight,
 }: {
   page: CatalogViewerImagePage;
   number: number;
   current: boolean;
   onPress(page: CatalogViewerImagePage): void;
+  /** Told the height of the cell's row, its bottom margin included. */
+  onRowHeight?: (height: number) => void;
 }) {
   const styles = useStyles();
   return (
@@ -37,6 +40,11 @@ export const ThumbnailCell = memo(function ThumbnailCell({
       accessibilityState={{ selected: current }}
       onPress={() => onPress(page)}
       style={styles.cell}
+      onLayout={
+        onRowHeight
+          ? (event) => onRowHeight(event.nativeEvent.layout.height + Number(styles.cell.marginBottom ?? 0))
+          : undefined
+      }
       testID={`thumbnail-${number}`}
     >
       <CustomImage

@@ -2,10 +2,9 @@ import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
-import { scheduleOnRN } from 'react-native-worklets';
 
 import { clampPan, clampZoom, DOUBLE_TAP_DELAY_MS, doubleTapZoom, isZoomedIn, MIN_ZOOM } from './zoomMath';
-import { RUN_GESTURES_ON_JS, useWebZoomExtras } from './zoomPlatform';
+import { reportOnJS, RUN_GESTURES_ON_JS, useWebZoomExtras } from './zoomPlatform';
 
 export interface ZoomableAreaProps {
   children: ReactNode;
@@ -55,7 +54,7 @@ export function ZoomableArea({ children, onZoomChange, testID }: ZoomableAreaPro
       y.set(clampPan(y.get(), height.get(), scale.get()));
     })
     .onEnd(() => {
-      scheduleOnRN(report, scale.get());
+      reportOnJS(report, scale.get());
     });
 
   const pan = Gesture.Pan()
@@ -84,7 +83,7 @@ export function ZoomableArea({ children, onZoomChange, testID }: ZoomableAreaPro
       scale.set(withTiming(next, ANIMATION));
       x.set(withTiming(clampPan(x.get(), width.get(), next), ANIMATION));
       y.set(withTiming(clampPan(y.get(), height.get(), next), ANIMATION));
-      scheduleOnRN(report, next);
+      reportOnJS(report, next);
     });
 
   const zoomBy = (delta: number) => {

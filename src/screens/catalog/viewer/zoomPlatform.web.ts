@@ -4,6 +4,9 @@ import type { View } from 'react-native';
 // The browser has no interface thread for gestures, so they run on the page's own.
 export const RUN_GESTURES_ON_JS = true;
 
+/** The gestures already run with the interface code: the level is handed over at once. */
+export const reportOnJS = (report: (level: number) => void, level: number): void => report(level);
+
 const WHEEL_ZOOM_PER_PIXEL = 0.005;
 
 /**
