@@ -225,4 +225,30 @@ describe('reading a catalog in a browser', () => {
     expect(await counterText(page)).toBe('1 / 10');
     await app.close();
   });
+
+  test('with a mouse, the page buttons turn pages, hide at the ends and go while zoomed', async () => {
+    const context = await stack.browser.newContext({ viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    await page.route('**/__e2e_seed', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<html></html>' }),
+    );
+    await page.goto(`${stack.web.url}/__e2e_seed`);
+    await page.evaluate(
+      (settings) => window.localStorage.setItem('persist:settings', settings),
+      onboardedSettings(),
+    );
+    await page.goto(`${stack.web.url}/catalogs/${TEN_PAGES}`);
+    await untilCounter(page, '1 / 10');
+    const previous = page.getByRole('button', { name: 'Previous page' });
+    const nextPage = page.getByRole('button', { name: 'Next page' });
+    expect(await previous.count()).toBe(0);
+    await nextPage.click();
+    await untilCounter(page, '2 / 10');
+    await snap(page, 'catalog-mouse-buttons-light');
+    await previous.click();
+    await untilCounter(page, '1 / 10');
+    await page.getByTestId('catalog-page-1-zoom').dblclick();
+    await until(async () => (await nextPage.count()) === 0, 'the buttons to go while zoomed');
+    await context.close();
+  });
 });
