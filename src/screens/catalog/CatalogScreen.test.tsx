@@ -18,7 +18,9 @@ import { fakeAlerts } from '../../platform/alerts/fake';
 import { fakeAnalytics } from '../../platform/analytics/fake';
 import { fakeLinks } from '../../platform/links/fake';
 import { fakePager } from '../../platform/pager/fake';
+import { fetchCatalogsSuccess } from '../../store/data/actions';
 import { ADD_SEEN_CATALOG_ID } from '../../store/settings/actionTypes';
+import { aCatalog } from '../../testing/fixtures';
 import { addInterceptorSpaceId, serveTestService } from '../../testing/service';
 import { makeTestStore } from '../../testing/testStore';
 import { AppThemeProvider, themes } from '../../theme';
@@ -48,8 +50,11 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-async function openCatalog(params: Params['CatalogScreen']) {
-  const testStore = makeTestStore({ settings: { spaceId: 'lv', onboardingShown: true } });
+async function openCatalog(params: Params['CatalogScreen'], homeList: Catalog[] = []) {
+  const testStore = makeTestStore({
+    settings: { spaceId: 'lv', onboardingShown: true },
+    data: { catalogs: { data: homeList, isLoading: false } },
+  });
   const navigation = createRef<NavigationContainerRef<Params>>();
   render(
     <Provider store={testStore.store}>
@@ -150,6 +155,22 @@ const doubleTap = (order: number) =>
       { state: State.END },
     ]),
   );
+
+describe('a page list that shrinks under the reader', () => {
+  test('the recommendations going away while shown leave a clamped position: no counter, no error', async () => {
+    const { dispatch } = await openCatalog({ catalogSlug: TEN_PAGES }, [aCatalog(2), aCatalog(3)]);
+    await untilLoaded();
+    expect(screen.getByTestId('catalog-page-recommended')).toBeTruthy();
+    act(() => fakePager.select(11));
+    expect(counter()).toBeNull();
+    // A return to the foreground brings a list with nothing left to recommend.
+    act(() => dispatch(fetchCatalogsSuccess([])));
+    expect(screen.queryByTestId('catalog-page-recommended')).toBeNull();
+    expect(counter()).toHaveTextContent('10 / 10');
+    act(() => fakePager.select(11));
+    expect(counter()).toHaveTextContent('10 / 10');
+  });
+});
 
 describe('zoom and page turning', () => {
   test('a double tap zooms in and locks turning; another zooms out and unlocks it', async () => {
