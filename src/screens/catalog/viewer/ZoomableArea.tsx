@@ -4,6 +4,7 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { clampPan, clampZoom, DOUBLE_TAP_DELAY_MS, doubleTapZoom, isZoomedIn, MIN_ZOOM } from './zoomMath';
+import { ZoomGesturesContext } from './zoomGestures';
 import { reportOnJS, RUN_GESTURES_ON_JS, useWebZoomExtras } from './zoomPlatform';
 
 export interface ZoomableAreaProps {
@@ -108,7 +109,9 @@ export function ZoomableArea({ children, onZoomChange, testID }: ZoomableAreaPro
   return (
     <View ref={area} style={styles.area} onLayout={onLayout} testID={testID}>
       <GestureDetector gesture={Gesture.Simultaneous(pinch, pan, doubleTap)} touchAction="auto">
-        <Animated.View style={[styles.area, animatedStyle]}>{children}</Animated.View>
+        <Animated.View style={[styles.area, animatedStyle]}>
+          <ZoomGesturesContext value={[pinch, pan, doubleTap]}>{children}</ZoomGesturesContext>
+        </Animated.View>
       </GestureDetector>
     </View>
   );
