@@ -63,8 +63,14 @@ export const Pager: PagerComponent = ({
   });
   const enabledRef = useRef(true);
 
+  // A move asked for before the first layout waits for it: without a width there is nowhere to scroll to.
+  const pendingPage = useRef<number | undefined>(undefined);
   const scrollToPage = useCallback((position: number, animated: boolean) => {
     const target = Math.min(Math.max(0, position), Math.max(0, countRef.current - 1));
+    if (widthRef.current <= 0) {
+      pendingPage.current = target;
+      return;
+    }
     scroller.current?.scrollTo({ x: target * widthRef.current, y: 0, animated });
   }, []);
 
@@ -107,18 +113,22 @@ export const Pager: PagerComponent = ({
 
   // On the first layout and after a resize, the page shown stays the selected one.
   useEffect(() => {
-    if (width > 0) scrollToPage(selectedRef.current, false);
+    if (width <= 0) return;
+    const target = pendingPage.current ?? selectedRef.current;
+    pendingPage.current = undefined;
+    scrollToPage(target, false);
   }, [width, scrollToPage]);
 
   const turn = useCallback(
     (step: number) => {
       if (!enabledRef.current) return;
-      scrollToPage(selectedRef.current + step, true);
+      scrollToPage((pendingPage.current ?? selectedRef.current) + step, true);
     },
     [scrollToPage],
   );
 
-  useEffect(() => {
+  // Listening from before the first paint: a key pressed as soon as the pages show is not lost.
+  useLayoutEffect(() => {
     if (!keyboardActive || typeof document === 'undefined') return undefined;
     const onKey = (event: KeyboardEvent) => {
       if (event.defaultPrevented || event.altKey || event.ctrlKey || event.metaKey) return;
