@@ -122,7 +122,8 @@ export const Pager: PagerComponent = ({
   const turn = useCallback(
     (step: number) => {
       if (!enabledRef.current) return;
-      scrollToPage((pendingPage.current ?? selectedRef.current) + step, true);
+      // Keys and buttons turn at once: a smooth scroll can be cut short by the snapping and lose the turn.
+      scrollToPage((pendingPage.current ?? selectedRef.current) + step, false);
     },
     [scrollToPage],
   );
