@@ -10,12 +10,14 @@ import { chromium, type Page } from 'playwright-core';
 
 import { startService } from '../../server/src/service';
 import { CHROMIUM_ARGS, findChromium } from '../lib/chromium.mjs';
+import { E2E_API_PORT, E2E_WEB_PORT } from '../lib/e2ePorts.mjs';
 import { serveWeb } from '../lib/serveWeb.mjs';
 
 const ROOT = join(__dirname, '..', '..');
 const BUILD = join(ROOT, 'dist-bench');
-const API_PORT = Number(process.env.PALVIO_BENCH_API_PORT || 4360);
-const WEB_PORT = Number(process.env.PALVIO_BENCH_WEB_PORT || 4361);
+// The browser tests' ports: the two never run at once, and each checkout already has its own.
+const API_PORT = E2E_API_PORT;
+const WEB_PORT = E2E_WEB_PORT;
 const CATALOGS = [
   { slug: 'elektro-pasaule-tehnikas-izpardosana-1018', id: 1018, pages: 60 },
   { slug: 'rimi-nedelas-piedavajumi-1017', id: 1017, pages: 10 },
