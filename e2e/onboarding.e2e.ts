@@ -35,9 +35,10 @@ describe('onboarding in a browser', () => {
   test('a new user picks Latvia and two stores, presses Start and lands on the Catalogs tab; a reload keeps the tabs', async () => {
     const app = await openApp(stack.browser, stack.web.url);
     const { page } = app;
-    const dialogs: string[] = [];
+    // Alerts are drawn in the page; the browser's own dialogs must not appear.
+    const browserDialogs: string[] = [];
     page.on('dialog', (dialog) => {
-      dialogs.push(dialog.message());
+      browserDialogs.push(dialog.message());
       void dialog.accept();
     });
 
@@ -59,8 +60,11 @@ describe('onboarding in a browser', () => {
 
     // With no favourite, "Start" is dimmed and explains itself.
     await page.getByTestId('onboarding-start').click();
-    await until(() => dialogs.length === 1, 'the alert');
-    expect(dialogs).toEqual(['Please select at least one store']);
+    const alert = page.getByRole('alertdialog');
+    await alert.waitFor();
+    expect(await alert.textContent()).toBe('Please select at least one storeOK');
+    await page.getByRole('button', { name: 'OK' }).click();
+    await until(async () => (await alert.count()) === 0, 'the alert to close');
     expect(await page.getByRole('tab').count()).toBe(0);
 
     const ids = await storeTiles(page).evaluateAll((tiles) =>
@@ -77,7 +81,7 @@ describe('onboarding in a browser', () => {
     await page.getByTestId('home-screen').waitFor();
     expect(await page.getByRole('tab', { name: /Catalogs/ }).getAttribute('aria-selected')).toBe('true');
     expect(page.url()).toBe(`${stack.web.url}/tabs/home`);
-    expect(dialogs).toHaveLength(1);
+    expect(browserDialogs).toEqual([]);
     // Nothing hidden below the window (a toast waiting to slide in) may make the page scroll.
     expect(await page.evaluate(() => document.documentElement.scrollTop)).toBe(0);
     const bar = await page.getByRole('tablist').boundingBox();
@@ -133,7 +137,7 @@ describe('web addresses', () => {
   test('/catalogs/<slug>?pageId=3 opens the catalog above the tabs, and going back leads to them', async () => {
     const app = await openApp(stack.browser, stack.web.url, {
       storage: { 'persist:settings': onboarded },
-      path: '/catalogs/weekly-offers?pageId=3',
+      path: '/catalogs/rimi-nedelas-piedavajumi-1017?pageId=3',
       colorScheme: 'dark',
     });
     const { page } = app;

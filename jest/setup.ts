@@ -35,3 +35,4 @@ jest.mock('expo-crypto', () => ({
 jest.mock('../src/platform/trackingPermission', () =>
   jest.requireActual('../src/platform/trackingPermission/fake'),
 );
+jest.mock('../src/platform/pager', () => jest.requireActual('../src/platform/pager/fake'));

@@ -23,3 +23,4 @@ export {
   type HorizontalChipsFilterProps,
   type ChipItem,
 } from './HorizontalChipsFilter';
+export { AlertDialogHost } from './AlertDialogHost';

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AlertDialogHost } from '../components/AlertDialogHost';
 import { ToastHost } from '../components/ToastHost';
 import { config } from '../config';
 import { links } from '../platform/links';
@@ -71,6 +72,7 @@ export function Navigator({ theme }: { theme: AppTheme }) {
           <View style={styles.toastLayer} pointerEvents="box-none">
             <ToastHost />
           </View>
+          <AlertDialogHost />
         </NavigationContainer>
       </SafeAreaProvider>
     </View>

@@ -1,12 +1,213 @@
-import type { RootStackScreenProps } from '../../navigation/types';
-import { CloseBar } from '../CloseBar';
-import { PlainScreen } from '../PlainScreen';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { ActivityIndicator, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useStore } from 'react-redux';
 
-export function CatalogScreen({ route }: RootStackScreenProps<'CatalogScreen'>) {
+import { AD_SIZE, AD_UNIT_ID, AdmobBanner } from '../../ads';
+import { logEventCatalogPageButtonTap } from '../../analytics';
+import { getCatalogBySlug } from '../../api/catalogService';
+import type { Catalog } from '../../api/records';
+import { lang, langKeys } from '../../lang';
+import { getFormattedDates } from '../../navigation/getFormattedDates';
+import { routes } from '../../navigation/routes';
+import type { RootStackScreenProps } from '../../navigation/types';
+import { alerts } from '../../platform/alerts';
+import { links } from '../../platform/links';
+import type { PagerHandle } from '../../platform/pager/types';
+import {
+  clampPosition,
+  getInitialPosition,
+  imagePageAt,
+  indexOfImagePage,
+  isImagePage,
+  selectAllCatalogPages,
+  selectImageCatalogPages,
+  type CatalogViewerImagePage,
+} from '../../store/catalogViewer';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { addSeenCatalogId } from '../../store/settings/operations';
+import type { RootState } from '../../store/types';
+import { createStyles, usePalette } from '../../theme';
+import { CatalogAnalytics } from './analytics/CatalogAnalytics';
+import { isCatalogExpired } from './catalogExpiry';
+import { CatalogFastNavigation } from './fastNavigation/CatalogFastNavigation';
+import { CatalogHeader } from './header/CatalogHeader';
+import { CatalogViewer } from './viewer/CatalogViewer';
+import { isPageButtonAddress } from './viewer/pageLinks';
+
+const keys = langKeys.screens.catalog;
+
+const useStyles = createStyles((colors) => ({
+  screen: { flex: 1, backgroundColor: colors.backgroundPrimary },
+  body: { flex: 1 },
+  spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+}));
+
+const titleOf = (catalog: Catalog | undefined) => (catalog ? catalog.name || catalog.store?.name || '' : '');
+
+/** Each slug gets a fresh screen state, so a request for an earlier slug finds nothing of its own to change. */
+export function CatalogScreen({ route, navigation }: RootStackScreenProps<'CatalogScreen'>) {
+  const catalogSlug = route.params?.catalogSlug ?? '';
   return (
-    <>
-      <CloseBar />
-      <PlainScreen title={route.params?.catalogSlug ?? ''} testID="catalog-screen" />
-    </>
+    <CatalogScreenContent
+      key={catalogSlug}
+      catalogSlug={catalogSlug}
+      pageId={route.params?.pageId}
+      navigation={navigation}
+    />
+  );
+}
+
+interface CatalogScreenContentProps {
+  catalogSlug: string;
+  pageId: string | undefined;
+  navigation: RootStackScreenProps<'CatalogScreen'>['navigation'];
+}
+
+function CatalogScreenContent({ catalogSlug, pageId, navigation }: CatalogScreenContentProps) {
+  const styles = useStyles();
+  const palette = usePalette();
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+
+  const [loading, setLoading] = useState(true);
+  const [catalog, setCatalog] = useState<Catalog | undefined>(undefined);
+  const [position, setPosition] = useState(0);
+  const [initialPosition, setInitialPosition] = useState(0);
+  const [thumbnailsShown, setThumbnailsShown] = useState(false);
+  const pagerRef = useRef<PagerHandle>(null);
+  const mounted = useRef(true);
+  const pageIdRef = useRef(pageId);
+  useLayoutEffect(() => {
+    pageIdRef.current = pageId;
+  });
+
+  const pages = useAppSelector((state) => selectAllCatalogPages(state, catalog));
+  const imagePages = useAppSelector((state) => selectImageCatalogPages(state, catalog));
+  // The list can shrink under the reader (recommendations gone after a reload): a position past it is clamped.
+  const current = clampPosition(position, pages);
+  const currentPage = pages[current];
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const goBack = useCallback(() => {
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.navigate(routes.ROOT_MAIN);
+  }, [navigation]);
+
+  // A request that completes after the screen closed raises nothing and moves nothing.
+  useEffect(() => {
+    let current = true;
+    getCatalogBySlug(catalogSlug).then((result) => {
+      if (!current) return;
+      if (!result) {
+        alerts.alert(
+          lang(`${keys}.not_loaded_error_title`),
+          lang(`${keys}.not_loaded_error_message`),
+          [{ text: lang(`${keys}.not_loaded_error_cta`), onPress: () => mounted.current && goBack() }],
+          { cancelable: false },
+        );
+      }
+      // The reader starts where the link points, before the pager says anything.
+      const start = result
+        ? getInitialPosition(selectAllCatalogPages(store.getState(), result), pageIdRef.current)
+        : 0;
+      setCatalog(result);
+      setInitialPosition(start);
+      setPosition(start);
+      setLoading(false);
+    });
+    return () => {
+      current = false;
+    };
+  }, [catalogSlug, goBack, store]);
+
+  useEffect(() => {
+    if (!catalog) return;
+    dispatch(addSeenCatalogId(catalog.id));
+    if (isCatalogExpired(catalog.activeTo)) alerts.alert('', lang(`${keys}.expired_warning_message`));
+  }, [catalog, dispatch]);
+
+  // A new link to another page of the catalog already open moves the pager there.
+  const shownPageId = useRef(pageId);
+  useEffect(() => {
+    if (shownPageId.current === pageId) return;
+    shownPageId.current = pageId;
+    if (pages.length > 0) pagerRef.current?.setPageWithoutAnimation(getInitialPosition(pages, pageId));
+  }, [pageId, pages]);
+
+  const onCtaPress = useCallback(
+    (page: CatalogViewerImagePage) => {
+      if (!isImagePage(page) || !isPageButtonAddress(page.url)) return;
+      const url = page.url.trim();
+      logEventCatalogPageButtonTap(catalog?.store?.id ?? 0, catalog?.id ?? 0, page.id, url);
+      links
+        .openURL(url)
+        .catch((error: unknown) => console.log(`The page link ${url} hasn't been opened`, error));
+    },
+    [catalog],
+  );
+
+  const onPageChosen = useCallback(
+    (page: CatalogViewerImagePage) => {
+      const index = indexOfImagePage(pages, page.id);
+      if (index >= 0) pagerRef.current?.setPageWithoutAnimation(index);
+    },
+    [pages],
+  );
+
+  return (
+    <SafeAreaView edges={['top', 'bottom']} style={styles.screen} testID="catalog-screen">
+      <CatalogHeader
+        title={titleOf(catalog)}
+        dates={catalog ? getFormattedDates(catalog.activeFrom, catalog.activeTo) : ''}
+        currentPage={imagePageAt(pages, current)?.order ?? 0}
+        totalPages={imagePages.length}
+        onClose={goBack}
+        onCounterPress={() => setThumbnailsShown(true)}
+        onShoppingListPress={() =>
+          navigation.navigate(routes.SCREEN_SHOPPING_LIST_MODAL, { openedFromModal: true })
+        }
+      />
+      <View style={styles.body}>
+        {loading ? (
+          <View style={styles.spinner}>
+            <ActivityIndicator size="large" color={palette.primary} testID="catalog-loading" />
+          </View>
+        ) : (
+          <>
+            {catalog && pages.length > 0 ? (
+              <CatalogViewer
+                key={catalog.id}
+                catalog={catalog}
+                pages={pages}
+                initialPosition={initialPosition}
+                onPositionChange={setPosition}
+                onCtaPress={onCtaPress}
+                pagerRef={pagerRef}
+              />
+            ) : null}
+            {catalog ? (
+              <CatalogAnalytics key={catalog.id} catalog={catalog} currentPosition={current} />
+            ) : null}
+          </>
+        )}
+      </View>
+      {catalog?.hideAds ? null : (
+        <AdmobBanner adUnitId={AD_UNIT_ID.CATALOG_SCREEN_BOTTOM} size={AD_SIZE.ANCHORED_ADAPTIVE_BANNER} />
+      )}
+      <CatalogFastNavigation
+        shown={thumbnailsShown}
+        pages={imagePages}
+        currentPage={currentPage}
+        onPageChosen={onPageChosen}
+        onDismiss={() => setThumbnailsShown(false)}
+      />
+    </SafeAreaView>
   );
 }

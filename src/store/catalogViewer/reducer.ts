@@ -1,11 +1,14 @@
-import type { Action } from 'redux';
+import { createSlice } from '@reduxjs/toolkit';
 
 // The viewer keeps its working data in the catalog screen; the slice exists only as a registered key.
 export type CatalogViewerState = Record<string, never>;
 
 export const initialCatalogViewerState: CatalogViewerState = {};
 
-export const catalogViewerReducer = (
-  state: CatalogViewerState = initialCatalogViewerState,
-  _action: Action,
-) => state;
+export const catalogViewerSlice = createSlice({
+  name: 'catalogViewer',
+  initialState: initialCatalogViewerState,
+  reducers: {},
+});
+
+export const catalogViewerReducer = catalogViewerSlice.reducer;

@@ -1,0 +1,47 @@
+import { openApp } from './support/app';
+import { snap } from './support/browser';
+import { counterText, onboardedSettings, untilCounter } from './support/catalogReader';
+import { setUpStack } from './support/stack';
+import { until } from './support/storage';
+
+const stack = setUpStack({ service: true });
+
+const TEN_PAGES_ID = 1017;
+
+describe('catalogs opened from cards', () => {
+  test.each(['light', 'dark'] as const)(
+    'a card opens its catalog at "1 / 10"; a recommended card replaces it, and going back returns to the list (%s)',
+    async (colorScheme) => {
+      const app = await openApp(stack.browser, stack.web.url, {
+        storage: { 'persist:settings': onboardedSettings() },
+        path: '/tabs/home',
+        colorScheme,
+      });
+      const { page } = app;
+      const card = page.getByTestId(`catalog-${TEN_PAGES_ID}`).first();
+      await card.waitFor();
+      await card.click();
+      await untilCounter(page, '1 / 10');
+      // Pages 1 to 3, the ad entry, pages 4 to 10, then the recommendations.
+      for (let step = 0; step < 11; step += 1) await page.keyboard.press('ArrowRight');
+      const recommended = page.getByTestId('catalog-page-recommended');
+      await until(
+        async () => (await counterText(page)) === '' && (await recommended.isVisible()),
+        'the recommendations',
+      );
+      await page.getByText('You may also like these catalogs').waitFor();
+      await snap(page, `catalog-recommendations-${colorScheme}`);
+      const chosen = recommended.locator('[data-testid^="catalog-"]').first();
+      const chosenId = Number((await chosen.getAttribute('data-testid'))?.replace('catalog-', ''));
+      expect(chosenId).not.toBe(TEN_PAGES_ID);
+      await chosen.click();
+      await until(
+        () => page.url().includes('/catalogs/') && !page.url().includes('1017'),
+        'the recommended catalog',
+      );
+      await page.getByRole('button', { name: 'Close' }).first().click();
+      await until(() => page.url().endsWith('/tabs/home'), 'the list the first catalog was opened from');
+      await app.close();
+    },
+  );
+});

@@ -1,0 +1,70 @@
+/**
+ * @jest-environment node
+ */
+import { serveTestService } from '../testing/service';
+import { sendTrackInfo, sendTrackInfoList } from './sendTrackInfo';
+
+const service = serveTestService({ spaceId: 'lv' });
+
+const trackingHits = () =>
+  service()
+    .requests()
+    .filter((request) => request.path.startsWith('/track/'));
+
+async function settle(count: number) {
+  for (let i = 0; i < 50 && trackingHits().length < count; i += 1) {
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+}
+
+describe('tracking requests', () => {
+  test('each address of a list is posted once, in order, bodiless and without the service headers', async () => {
+    const base = service().baseUrl;
+    sendTrackInfoList([`${base}/track/1017/view?partner=1`, `${base}/track/1017/view?partner=2`]);
+    await settle(2);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    const hits = trackingHits();
+    expect(hits.map((hit) => `${hit.method} ${hit.path} ${hit.query.partner}`)).toEqual([
+      'POST /track/1017/view 1',
+      'POST /track/1017/view 2',
+    ]);
+    for (const hit of hits) {
+      expect(hit.headers['content-type']).toBe('application/json');
+      expect(hit.body).toBeNull();
+      for (const header of [
+        'x-space-id',
+        'x-device-id',
+        'x-hardware-id',
+        'x-platform',
+        'x-app-version',
+        'x-language',
+      ]) {
+        expect(hit.headers).not.toHaveProperty(header);
+      }
+    }
+  });
+
+  test.each([
+    ['an empty address', ''],
+    ['no address', undefined],
+    ['a script address', 'javascript:alert(1)'],
+    ['a file address', 'file:///etc/passwd'],
+    ['an app link', 'palvio://catalogs/1'],
+    ['text that is no address', 'view'],
+  ])('%s is not requested', async (_name, address) => {
+    sendTrackInfo(address);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(service().requests()).toEqual([]);
+  });
+
+  test('failures are dropped: an unknown address and a closed port reach no caller', async () => {
+    const base = service().baseUrl;
+    expect(() => {
+      sendTrackInfo(`${base}/track/9999999/view`);
+      sendTrackInfo('http://127.0.0.1:1/track');
+    }).not.toThrow();
+    sendTrackInfoList(null);
+    sendTrackInfoList('not a list' as unknown as string[]);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  });
+});

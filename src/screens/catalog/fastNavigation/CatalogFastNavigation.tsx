@@ -1,0 +1,120 @@
+import {
+  BottomSheetFlatList,
+  type BottomSheetFlatListMethods,
+  type BottomSheetModal,
+} from '@gorhom/bottom-sheet';
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { useWindowDimensions } from 'react-native';
+
+import { CustomBottomSheetModal } from '../../../components/sheets';
+import type { CatalogViewerImagePage, CatalogViewerPage } from '../../../store/catalogViewer';
+import { isImagePage } from '../../../store/catalogViewer';
+import { createStyles, ms } from '../../../theme';
+import { ThumbnailCell } from './ThumbnailCell';
+
+const SHEET_SHARE = 0.75;
+const SNAP_POINTS = [`${SHEET_SHARE * 100}%`];
+const COLUMNS = 2;
+/** The sheet's grid is laid out shortly after it is presented. */
+export const SCROLL_TO_CURRENT_ROW_MS = 200;
+
+export interface CatalogFastNavigationProps {
+  shown: boolean;
+  pages: CatalogViewerImagePage[];
+  /** The entry at the current position; none or a non-image entry scrolls to the first row. */
+  currentPage: CatalogViewerPage | undefined;
+  onPageChosen(page: CatalogViewerImagePage): void;
+  onDismiss(): void;
+}
+
+// The sheet's handle and bottom padding, which the grid leaves room for.
+const SHEET_CHROME = ms(64);
+
+const useStyles = createStyles(() => ({
+  grid: { paddingBottom: '24@s' },
+  row: { gap: '12@s' },
+}));
+
+/** The row of the current page in the two-column grid. */
+export function currentRow(pages: CatalogViewerImagePage[], current: CatalogViewerPage | undefined): number {
+  if (!isImagePage(current)) return 0;
+  const index = pages.findIndex((page) => page.id === current.id);
+  return index < 0 ? 0 : Math.floor(index / COLUMNS);
+}
+
+export function CatalogFastNavigation({
+  shown,
+  pages,
+  currentPage,
+  onPageChosen,
+  onDismiss,
+}: CatalogFastNavigationProps) {
+  const styles = useStyles();
+  // The grid gets its own height so that it scrolls inside the sheet on every platform.
+  const gridHeight = Math.max(0, useWindowDimensions().height * SHEET_SHARE - SHEET_CHROME);
+  const sheet = useRef<BottomSheetModal>(null);
+  const grid = useRef<BottomSheetFlatListMethods>(null);
+  const row = currentRow(pages, currentPage);
+  const rowRef = useRef(row);
+  useLayoutEffect(() => {
+    rowRef.current = row;
+  });
+  const currentId = isImagePage(currentPage) ? currentPage.id : undefined;
+  const rowHeight = useRef(0);
+  const measureRow = useCallback((height: number) => {
+    rowHeight.current = height;
+  }, []);
+
+  useEffect(() => {
+    if (!shown) return undefined;
+    sheet.current?.present();
+    const timer = setTimeout(() => {
+      try {
+        // Rows are of one height: the first one measured gives the place of any other.
+        if (rowHeight.current > 0) {
+          grid.current?.scrollToOffset({ offset: rowRef.current * rowHeight.current, animated: false });
+        } else {
+          grid.current?.scrollToIndex({ index: rowRef.current, animated: false });
+        }
+      } catch {
+        // The row is not laid out yet: the grid stays where it is.
+      }
+    }, SCROLL_TO_CURRENT_ROW_MS);
+    // The timer ends with the sheet or the screen.
+    return () => clearTimeout(timer);
+  }, [shown]);
+
+  const choose = useCallback(
+    (page: CatalogViewerImagePage) => {
+      sheet.current?.dismiss();
+      onPageChosen(page);
+    },
+    [onPageChosen],
+  );
+
+  return (
+    <CustomBottomSheetModal ref={sheet} snapPoints={SNAP_POINTS} onDismiss={onDismiss}>
+      <BottomSheetFlatList
+        ref={grid}
+        data={pages}
+        numColumns={COLUMNS}
+        keyExtractor={(page: CatalogViewerImagePage) => String(page.id)}
+        showsVerticalScrollIndicator={false}
+        columnWrapperStyle={styles.row}
+        style={{ height: gridHeight }}
+        contentContainerStyle={styles.grid}
+        onScrollToIndexFailed={() => {}}
+        testID="catalog-fast-navigation"
+        renderItem={({ item, index }: { item: CatalogViewerImagePage; index: number }) => (
+          <ThumbnailCell
+            page={item}
+            number={index + 1}
+            current={item.id === currentId}
+            onPress={choose}
+            onRowHeight={index === 0 ? measureRow : undefined}
+          />
+        )}
+      />
+    </CustomBottomSheetModal>
+  );
+}
