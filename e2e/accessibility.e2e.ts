@@ -7,11 +7,14 @@ import { describeFindings, seriousViolations, type AxeFinding } from './support/
 import { newPhoneContext, snap } from './support/browser';
 import { auditControls } from './support/keyboard';
 import { setUpStack } from './support/stack';
+import { persistedEntry } from './support/storage';
 import { ONBOARDED_SETTINGS, openScreen, SCREENS, seedStorage, type Screen } from './support/walk';
 
 const stack = setUpStack({ service: true });
 
 interface View extends Screen {
+  /** Stored settings in place of an onboarded user's. */
+  settings?: string;
   /** Opens a sheet or dialog over the screen. */
   open?: (page: Page) => Promise<void>;
   /** What shows once it is open. */
@@ -51,6 +54,46 @@ const OVERLAYS: View[] = [
     open: (page) => page.getByRole('button', { name: 'Shopping list actions' }).click(),
     shows: 'shopping-list-actions',
   },
+
+  {
+    ...screen('catalog'),
+    name: 'catalog thumbnails sheet',
+    open: (page) => page.getByTestId('catalog-page-counter').click(),
+    shows: 'catalog-fast-navigation',
+  },
+  {
+    // The test build's page of one clippable catalog page.
+    name: 'clipping dialog',
+    path: '/__fixtures/clipping',
+    testId: 'fixture-page-picture',
+    open: async (page) => {
+      const box = await page.getByTestId('fixture-page-picture').boundingBox();
+      if (!box) throw new Error('page picture not drawn');
+      await page.mouse.move(box.x + 120, box.y + 200);
+      await page.mouse.down();
+      await page.waitForTimeout(900);
+      await page.mouse.up();
+      await page.getByLabel('Add to the shopping list').waitFor();
+      await page.waitForTimeout(450);
+    },
+  },
+  {
+    name: 'alert dialog',
+    path: '/catalogs/stils-mode-jauna-kolekcija-1008',
+    testId: 'catalog-screen',
+    open: (page) => page.getByRole('alertdialog').waitFor(),
+  },
+  {
+    name: 'consent screen',
+    path: '/tabs/home',
+    testId: 'home-screen',
+    settings: persistedEntry({
+      spaceId: 'lv',
+      onboardingShown: true,
+      _persist: { version: 1, rehydrated: true },
+    }),
+    open: (page) => page.getByTestId('user-consent-screen').waitFor({ timeout: 15000 }),
+  },
 ];
 
 const VIEWS: View[] = [...SCREENS, ...OVERLAYS];
@@ -80,7 +123,8 @@ describe.each(['light', 'dark'] as const)('%s scheme', (colorScheme) => {
     const contentShortfalls = new Set<string>();
 
     for (const view of VIEWS) {
-      await seedStorage(context, stack.web.url, view.fresh ? {} : { 'persist:settings': ONBOARDED_SETTINGS });
+      const settings = view.settings ?? ONBOARDED_SETTINGS;
+      await seedStorage(context, stack.web.url, view.fresh ? {} : { 'persist:settings': settings });
       try {
         await openScreen(page, stack.web.url, view);
         if (view.open) {

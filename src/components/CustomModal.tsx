@@ -20,6 +20,8 @@ export interface CustomModalProps {
   onShow?: () => void;
   children?: ReactNode;
   testID?: string;
+  /** The dialog's name for screen readers, usually its heading. */
+  accessibilityLabel?: string;
 }
 
 const useStyles = createStyles((colors) => ({
@@ -37,6 +39,7 @@ export function CustomModal({
   onShow,
   children,
   testID,
+  accessibilityLabel,
 }: CustomModalProps) {
   const styles = useStyles();
   const [mounted, setMounted] = useState(isVisible);
@@ -89,6 +92,8 @@ export function CustomModal({
       onRequestClose={onClose}
       onDismiss={onDismiss}
       presentationStyle={presentationStyle}
+      // The web draws the modal as a dialog element, which takes the name; phones read the heading inside.
+      {...{ 'aria-label': accessibilityLabel }}
     >
       <View style={styles.root} testID={testID}>
         <Animated.View style={[styles.dim, { opacity: dim }]}>

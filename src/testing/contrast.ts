@@ -55,6 +55,7 @@ export const TEXT_PAIRS: TextPair[] = [
   { text: 'textSecondary', on: 'backgroundPrimary', where: 'hints, dates, empty-state texts' },
   { text: 'textSecondary', on: 'backgroundSecondary', where: 'hints in grouped boxes, old prices on cards' },
   { text: 'primary', on: 'backgroundPrimary', where: 'the active tab label' },
+  { text: 'primary', on: 'backgroundSecondary', where: "the in-page alert dialog's buttons" },
   { text: 'iconSecondary', on: 'backgroundPrimary', where: 'inactive tab labels' },
   { text: 'white', on: 'primary', where: 'call-to-action button labels' },
   { text: 'white', on: 'primary', onAlpha: '60', where: 'inactive call-to-action button labels' },
@@ -89,6 +90,14 @@ export const PALETTE_SHORTFALLS: Shortfall[] = [
     foreground: '#ef4444',
     background: '#ffffff',
     ratio: 3.76,
+  },
+  {
+    scheme: 'light',
+    text: 'primary',
+    on: 'backgroundSecondary',
+    foreground: '#ef4444',
+    background: '#f6f6f6',
+    ratio: 3.48,
   },
   {
     scheme: 'light',
@@ -138,6 +147,14 @@ export const PALETTE_SHORTFALLS: Shortfall[] = [
     foreground: '#ef4444',
     background: '#202123',
     ratio: 4.28,
+  },
+  {
+    scheme: 'dark',
+    text: 'primary',
+    on: 'backgroundSecondary',
+    foreground: '#ef4444',
+    background: '#2a2b2e',
+    ratio: 3.76,
   },
   {
     scheme: 'dark',

@@ -38,7 +38,12 @@ export function CatalogViewerAddProductModal({
   };
 
   return (
-    <CustomModal isVisible={isVisible} onClose={onClose} testID="add-product-modal">
+    <CustomModal
+      isVisible={isVisible}
+      onClose={onClose}
+      testID="add-product-modal"
+      accessibilityLabel={lang(`${key}.submit_product_title`)}
+    >
       <View style={styles.box}>
         <View style={styles.heading}>
           <Header accessibilityRole="header">{lang(`${key}.submit_product_title`)}</Header>
