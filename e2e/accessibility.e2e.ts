@@ -73,7 +73,7 @@ const OVERLAYS: View[] = [
       await page.mouse.down();
       await page.waitForTimeout(900);
       await page.mouse.up();
-      await page.getByLabel('Add to the shopping list').waitFor();
+      await page.getByRole('textbox', { name: 'Add to the shopping list' }).waitFor();
       await page.waitForTimeout(450);
     },
   },

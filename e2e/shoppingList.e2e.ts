@@ -76,7 +76,7 @@ describe('the shopping list in a browser', () => {
     try {
       const box = await pictureBox(page);
       await touchAndHold(page, box.x + 200, box.y + 300);
-      await page.getByLabel('Add to the shopping list').fill('Touched');
+      await page.getByRole('textbox', { name: 'Add to the shopping list' }).fill('Touched');
       await page.getByRole('button', { name: 'Submit' }).click();
       await page.getByTestId('clipped-product-ring').waitFor();
       await expectStored(
@@ -102,7 +102,7 @@ describe('the shopping list in a browser', () => {
         // Press and hold with the mouse, submit the proposed name.
         const box = await pictureBox(page);
         await pressAndHold(page, box.x + 120, box.y + 200);
-        const field = page.getByLabel('Add to the shopping list');
+        const field = page.getByRole('textbox', { name: 'Add to the shopping list' });
         await field.waitFor();
         expect(await field.getAttribute('placeholder')).toBe('Fixture Market - Page 2');
         await page.waitForTimeout(450);

@@ -3,6 +3,7 @@ import { Animated, Modal, Platform, Pressable, StyleSheet, View, type ModalProps
 
 import { lang } from '../lang/lang';
 import { createStyles } from '../theme';
+import { dialogName } from './dialogName';
 
 const ZOOM_MS = 400;
 const FADE_OUT_MS = 200;
@@ -92,8 +93,7 @@ export function CustomModal({
       onRequestClose={onClose}
       onDismiss={onDismiss}
       presentationStyle={presentationStyle}
-      // The web draws the modal as a dialog element, which takes the name; phones read the heading inside.
-      {...{ 'aria-label': accessibilityLabel }}
+      {...dialogName(accessibilityLabel)}
     >
       <View style={styles.root} testID={testID}>
         <Animated.View style={[styles.dim, { opacity: dim }]}>
