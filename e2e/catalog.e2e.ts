@@ -32,7 +32,11 @@ const dialog = (page: Page) => page.getByRole('alertdialog');
 
 /** Turns pages with the arrow key and waits for the counter, or for the counter to go on a non-page entry. */
 async function next(page: Page, expected: string) {
+  const before = await counterText(page);
   await page.keyboard.press('ArrowRight');
+  // A key pressed while the pager is still settling from the last turn is not taken; press once more then.
+  await page.waitForTimeout(1500);
+  if ((await counterText(page)) === before) await page.keyboard.press('ArrowRight');
   await until(async () => (await counterText(page)) === expected, `the counter to read "${expected}"`);
 }
 

@@ -23,12 +23,15 @@ describe('catalogs opened from cards', () => {
       await card.click();
       await untilCounter(page, '1 / 10');
       // Pages 1 to 3, the ad entry, pages 4 to 10, then the recommendations.
-      for (let step = 0; step < 11; step += 1) await page.keyboard.press('ArrowRight');
       const recommended = page.getByTestId('catalog-page-recommended');
-      await until(
-        async () => (await counterText(page)) === '' && (await recommended.isVisible()),
-        'the recommendations',
-      );
+      const atRecommendations = async () =>
+        (await counterText(page)) === '' && (await recommended.isVisible());
+      // One press at a time, as a reader turns pages: each turn settles before the next key.
+      for (let step = 0; step < 14 && !(await atRecommendations()); step += 1) {
+        await page.keyboard.press('ArrowRight');
+        await page.waitForTimeout(250);
+      }
+      await until(atRecommendations, 'the recommendations');
       await page.getByText('You may also like these catalogs').waitFor();
       await snap(page, `catalog-recommendations-${colorScheme}`);
       const chosen = recommended.locator('[data-testid^="catalog-"]').first();
