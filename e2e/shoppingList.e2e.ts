@@ -2,6 +2,8 @@ import type { Page } from 'playwright-core';
 
 import { openApp, type AppPage } from './support/app';
 import { snap } from './support/browser';
+import { swipe, untilCounter, zoomOf } from './support/catalogReader';
+import { SERVICE_URL } from './support/service';
 import { setUpStack } from './support/stack';
 import { aLargeShoppingList as largeList } from '../src/testing/shoppingListFixtures';
 import { persistedEntry, readShoppingListEntry, until } from './support/storage';
@@ -55,10 +57,27 @@ async function touchAndHold(page: Page, x: number, y: number) {
   await cdp.detach();
 }
 
-async function pictureBox(page: Page) {
-  const box = await page.getByTestId('fixture-page-picture').boundingBox();
-  if (!box) throw new Error('page picture not drawn');
+const TEN_PAGES = 'rimi-nedelas-piedavajumi-1017';
+
+async function storeNameOf(slug: string): Promise<string> {
+  const answer = await fetch(`${SERVICE_URL}/api/catalogs/${slug}`, { headers: { 'X-Space-Id': 'lv' } });
+  return ((await answer.json()) as { catalog: { store: { name: string } } }).catalog.store.name;
+}
+
+async function pictureBox(page: Page, order: number) {
+  const box = await page.getByTestId(`catalog-page-${order}-zoom`).boundingBox();
+  if (!box) throw new Error(`page ${order} not drawn`);
   return box;
+}
+
+async function ringCentres(page: Page) {
+  const rings = page.getByTestId('clipped-product-ring');
+  const centres: { x: number; y: number }[] = [];
+  for (let index = 0; index < (await rings.count()); index += 1) {
+    const box = await rings.nth(index).boundingBox();
+    if (box) centres.push({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
+  }
+  return centres;
 }
 
 async function openShoppingListTab(page: Page) {
@@ -66,15 +85,20 @@ async function openShoppingListTab(page: Page) {
   await page.getByTestId('shopping-list-screen').waitFor();
 }
 
+const openCatalog = (colorScheme: 'light' | 'dark' = 'light') =>
+  openApp(stack.browser, stack.web.url, {
+    path: `/catalogs/${TEN_PAGES}`,
+    colorScheme,
+    storage: { 'persist:settings': SETTINGS },
+  });
+
 describe('the shopping list in a browser', () => {
-  test('a touch held on the page clips a product too', async () => {
-    const app = await openApp(stack.browser, stack.web.url, {
-      path: '/__fixtures/clipping',
-      storage: { 'persist:settings': SETTINGS },
-    });
+  test('a touch held on a catalog page clips a product too', async () => {
+    const app = await openCatalog();
     const { page } = app;
     try {
-      const box = await pictureBox(page);
+      await untilCounter(page, '1 / 10');
+      const box = await pictureBox(page, 1);
       await touchAndHold(page, box.x + 200, box.y + 300);
       await page.getByRole('textbox', { name: 'Add to the shopping list' }).fill('Touched');
       await page.getByRole('button', { name: 'Submit' }).click();
@@ -84,27 +108,72 @@ describe('the shopping list in a browser', () => {
         (list) => list.catalogProducts[0]?.title === 'Touched',
         'the touched product on disk',
       );
+      // A swipe by touch still turns the page over the clipping layer.
+      await page.getByTestId('add-product-modal').waitFor({ state: 'detached' });
+      await page.waitForTimeout(300);
+      await snap(page, 'shopping-list-touch-before-swipe');
+      await swipe(page, 'next');
+      await untilCounter(page, '2 / 10');
+    } finally {
+      await app.close();
+    }
+  });
+
+  test("on a page zoomed to 1.5 the point is stored in the picture's own coordinates and the ring sits under the finger", async () => {
+    const app = await openCatalog();
+    const { page } = app;
+    try {
+      await untilCounter(page, '1 / 10');
+      const zoomArea = page.getByTestId('catalog-page-1-zoom');
+      await zoomArea.dblclick();
+      await until(async () => (await zoomOf(page, 1)) === 1.5, 'the zoom to reach 1.5');
+      const box = await pictureBox(page, 1);
+      const pressed = { x: box.x + 300, y: box.y + 150 };
+      await page.waitForTimeout(300);
+      await pressAndHold(page, pressed.x, pressed.y);
+      await page.getByRole('button', { name: 'Submit' }).click();
+      await expectStored(page, (list) => list.catalogProducts.length === 1, 'the clipped product on disk');
+      // Zoomed about the centre: a screen offset from the centre is 1.5 times the picture's own.
+      const [clipped] = (await storedList(page)).catalogProducts;
+      expect(clipped.position?.x).toBeCloseTo(box.width / 2 + (300 - box.width / 2) / 1.5, 0);
+      expect(clipped.position?.y).toBeCloseTo(box.height / 2 + (150 - box.height / 2) / 1.5, 0);
+      await page.getByTestId('add-product-modal').waitFor({ state: 'detached' });
+      const [centre] = await ringCentres(page);
+      expect(centre.x).toBeCloseTo(pressed.x, 0);
+      expect(centre.y).toBeCloseTo(pressed.y, 0);
+      const ring = await page.getByTestId('clipped-product-ring').boundingBox();
+      expect(ring?.width).toBeGreaterThan(150);
+
+      // Zoomed out, the ring shrinks back over the same spot of the picture.
+      await zoomArea.dblclick();
+      await until(async () => (await zoomOf(page, 1)) === 1, 'the zoom to go back to 1');
+      const [unzoomed] = await ringCentres(page);
+      expect(unzoomed.x - box.x).toBeCloseTo(clipped.position?.x ?? NaN, 0);
+      expect(unzoomed.y - box.y).toBeCloseTo(clipped.position?.y ?? NaN, 0);
     } finally {
       await app.close();
     }
   });
 
   test.each(['light', 'dark'] as const)(
-    'clip, find, tick, add, swipe and clear; a reload keeps each step (%s)',
+    'clip from a catalog, find, open, tick, add, swipe and clear; a reload keeps each step (%s)',
     async (colorScheme) => {
-      const app: AppPage = await openApp(stack.browser, stack.web.url, {
-        path: '/__fixtures/clipping',
-        colorScheme,
-        storage: { 'persist:settings': SETTINGS },
-      });
+      const storeName = await storeNameOf(TEN_PAGES);
+      const title = `${storeName} - Page 2`;
+      const app: AppPage = await openCatalog(colorScheme);
       const { page } = app;
       try {
+        await untilCounter(page, '1 / 10');
+        await page.waitForTimeout(300);
+        await page.keyboard.press('ArrowRight');
+        await untilCounter(page, '2 / 10');
+
         // Press and hold with the mouse, submit the proposed name.
-        const box = await pictureBox(page);
+        const box = await pictureBox(page, 2);
         await pressAndHold(page, box.x + 120, box.y + 200);
         const field = page.getByRole('textbox', { name: 'Add to the shopping list' });
         await field.waitFor();
-        expect(await field.getAttribute('placeholder')).toBe('Fixture Market - Page 2');
+        expect(await field.getAttribute('placeholder')).toBe(title);
         await page.waitForTimeout(450);
         await snap(page, `shopping-list-clip-dialog-${colorScheme}`);
         await page.getByRole('button', { name: 'Submit' }).click();
@@ -112,25 +181,31 @@ describe('the shopping list in a browser', () => {
         await page.getByTestId('clipped-product-ring').waitFor();
         await expectStored(page, (list) => list.catalogProducts.length === 1, 'the clipped product on disk');
         const [clipped] = (await storedList(page)).catalogProducts;
-        expect(clipped).toMatchObject({ title: 'Fixture Market - Page 2', type: 1 });
+        expect(clipped).toMatchObject({ title, type: 1 });
         expect(clipped.position?.x).toBeCloseTo(120, 0);
         expect(clipped.position?.y).toBeCloseTo(200, 0);
 
         // A second product; then a long press on its ring removes only that one.
         await page.getByTestId('add-product-modal').waitFor({ state: 'detached' });
-        await pressAndHold(page, box.x + 300, box.y + 500);
+        await pressAndHold(page, box.x + 280, box.y + 420);
         await field.waitFor();
         await field.fill('Cheese');
         await page.getByRole('button', { name: 'Submit' }).click();
         await until(async () => (await page.getByTestId('clipped-product-ring').count()) === 2, 'two rings');
         await page.waitForTimeout(600);
-        await snap(page, `shopping-list-rings-${colorScheme}`);
-        await pressAndHold(page, box.x + 300, box.y + 500);
+        await snap(page, `shopping-list-catalog-rings-${colorScheme}`);
+        await pressAndHold(page, box.x + 280, box.y + 420);
         await page.getByText('The product has been removed').waitFor();
         await expectStored(page, (list) => list.catalogProducts.length === 1, 'one product left');
-        expect((await storedList(page)).catalogProducts[0].title).toBe('Fixture Market - Page 2');
+        expect((await storedList(page)).catalogProducts[0].title).toBe(title);
+        expect(await page.getByTestId('add-product-modal').count()).toBe(0);
 
+        // The address names no page, so the reload starts at the first.
         await page.reload();
+        await untilCounter(page, '1 / 10');
+        await page.waitForTimeout(300);
+        await page.keyboard.press('ArrowRight');
+        await untilCounter(page, '2 / 10');
         await page.getByTestId('clipped-product-ring').waitFor();
         expect(await page.getByTestId('clipped-product-ring').count()).toBe(1);
 
@@ -138,21 +213,23 @@ describe('the shopping list in a browser', () => {
         await page.goto(`${stack.web.url}/`);
         await page.getByTestId('app-root').waitFor();
         await openShoppingListTab(page);
-        await page.getByRole('heading', { name: 'Fixture Market' }).waitFor();
-        await page.getByRole('link', { name: 'Fixture Market - Page 2' }).waitFor();
+        await page.getByRole('heading', { name: storeName }).waitFor();
+        await page.waitForTimeout(400);
+        await snap(page, `shopping-list-clipped-${colorScheme}`);
 
-        // Its row opens the catalog at the clipped page.
-        await page.getByRole('link', { name: 'Fixture Market - Page 2' }).click();
-        await until(
-          () => page.url().includes('/catalogs/4242') || page.url().includes('4242'),
-          'the catalog page link',
-        );
-        await page.getByTestId('catalog-screen').waitFor();
+        // Its row opens the catalog at the clipped page, ring still there.
+        await page.getByRole('link', { name: title }).click();
+        await untilCounter(page, '2 / 10');
+        await page.getByTestId('clipped-product-ring').waitFor();
+        const [centre] = await ringCentres(page);
+        const reopened = await pictureBox(page, 2);
+        expect(centre.x - reopened.x).toBeCloseTo(120, 0);
+        expect(centre.y - reopened.y).toBeCloseTo(200, 0);
         await page.goBack();
         await page.getByTestId('shopping-list-screen').waitFor();
 
         // Tick it.
-        await page.getByRole('checkbox', { name: 'Fixture Market - Page 2' }).click();
+        await page.getByRole('checkbox', { name: title }).click();
         await expectStored(page, (list) => list.catalogProducts[0]?.isDone === true, 'the tick on disk');
 
         // An own item from the add field.
@@ -171,9 +248,7 @@ describe('the shopping list in a browser', () => {
         await page.reload();
         await page.getByTestId('app-root').waitFor();
         await openShoppingListTab(page);
-        expect(
-          await page.getByRole('checkbox', { name: 'Fixture Market - Page 2' }).getAttribute('aria-checked'),
-        ).toBe('true');
+        expect(await page.getByRole('checkbox', { name: title }).getAttribute('aria-checked')).toBe('true');
 
         // Swipe the own item away past half the window.
         const row = page.getByTestId('shopping-list-user-product');

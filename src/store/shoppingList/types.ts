@@ -1,4 +1,5 @@
 import type { Catalog } from '../../api/records';
+import type { CatalogViewerImagePage } from '../catalogViewer/types';
 
 export const ShoppingListProductTypeEnum = {
   USER_PRODUCT: 0,
@@ -8,14 +9,7 @@ export type ShoppingListProductType =
   (typeof ShoppingListProductTypeEnum)[keyof typeof ShoppingListProductTypeEnum];
 
 /** The image entry of the viewer page list a product was clipped from, as it was then. */
-export interface ShoppingListProductPage {
-  id: number;
-  type: string;
-  image: string;
-  url?: string;
-  action?: string;
-  order: number;
-}
+export type ShoppingListProductPage = CatalogViewerImagePage;
 
 export interface ShoppingListProductPosition {
   x: number;

@@ -1,5 +1,5 @@
 import { useMemo, useState, type ReactNode } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import type { Catalog, CatalogPage } from '../../../api/records';
@@ -13,9 +13,14 @@ import type {
   ShoppingListProductPage,
   ShoppingListProductPosition,
 } from '../../../store/shoppingList/types';
+import { CatalogViewerPageTypes } from '../../../store/catalogViewer';
+import { useZoomGestures } from '../viewer/zoomGestures';
 import { CatalogViewerAddProductModal } from './CatalogViewerAddProductModal';
 import { CatalogViewerPageProductPositions, findRingAt } from './CatalogViewerPageProductPositions';
 import { getDefaultProductTitle } from './defaultProductTitle';
+import { pictureScaleOf } from './pictureScale';
+
+const styles = StyleSheet.create({ picture: { flex: 1 } });
 
 export interface CatalogPageClippingProps {
   catalog: Catalog;
@@ -30,7 +35,7 @@ const key = `${langKeys.components.singleCatalog}.shopping_list`;
 
 const viewerPageOf = (page: CatalogPage, order: number): ShoppingListProductPage => ({
   id: page.id,
-  type: 'image',
+  type: CatalogViewerPageTypes.IMAGE,
   image: page.image,
   url: page.url,
   action: page.actionType,
@@ -45,6 +50,9 @@ export function CatalogPageClipping({ catalog, page, order, children }: CatalogP
   const products = useAppSelector((state) => selectShoppingListProductsForPage(state, page.id));
   const [shown, setShown] = useState(false);
   const [point, setPoint] = useState<ShoppingListProductPosition>({ x: 0, y: 0 });
+  // Held as state, not a ref, so the gesture built from it is rebuilt once the view is there.
+  const [picture, setPicture] = useState<View | null>(null);
+  const zoomGestures = useZoomGestures();
 
   const pageOrder = order ?? Math.max(1, catalog.pages.findIndex((entry) => entry.id === page.id) + 1);
   const defaultTitle = getDefaultProductTitle(catalog, pageOrder);
@@ -54,19 +62,23 @@ export function CatalogPageClipping({ catalog, page, order, children }: CatalogP
     showToast(lang(`${key}.deleted_successfully`));
   };
 
-  // A detector of its own inside the viewer's zoom and pan: the viewer's gestures still see every touch, and the
-  // point arrives in the picture's own coordinates. It reads the rings from the store when it fires, so it never
-  // acts on the rings of an earlier draw.
+  // A detector of its own inside the viewer's zoom and pan, running beside them so a pinch or pan is never cut
+  // off by a held finger; the point is taken back to the picture's own coordinates. It reads the rings from the
+  // store when it fires, so it never acts on the rings of an earlier draw.
   const pageId = page.id;
   const gesture = useMemo(
     () =>
       Gesture.LongPress()
         .withTestId(`catalog-page-long-press-${pageId}`)
         .runOnJS(true)
+        .simultaneousWithExternalGesture(...zoomGestures)
         // Acted on at the release: a dialog opened while the finger is still down would take the release
         // itself, and the web's gesture tracking would then wait for it for ever.
-        .onEnd(({ x, y }, success) => {
+        .onEnd((event, success) => {
           if (!success) return;
+          const scale = pictureScaleOf(picture);
+          const x = event.x / scale;
+          const y = event.y / scale;
           // A press that starts on a ring is about that ring, never a new product.
           const ring = findRingAt(selectShoppingListProductsForPage(store.getState(), pageId), { x, y });
           if (ring) {
@@ -77,13 +89,14 @@ export function CatalogPageClipping({ catalog, page, order, children }: CatalogP
           setPoint({ x, y });
           setShown(true);
         }),
-    [store, dispatch, pageId],
+    [store, dispatch, pageId, zoomGestures, picture],
   );
 
   return (
     <>
-      <GestureDetector gesture={gesture}>
-        <View collapsable={false} testID={`catalog-page-${page.id}`}>
+      {/* The zoom area decides what the browser may pan; this layer adds no limit of its own. */}
+      <GestureDetector gesture={gesture} touchAction="auto">
+        <View ref={setPicture} collapsable={false} style={styles.picture} testID={`catalog-page-${page.id}`}>
           {children}
           <CatalogViewerPageProductPositions products={products} onLongPress={removeProduct} />
         </View>

@@ -52,7 +52,7 @@ export const CatalogViewerPageImage = memo(function CatalogViewerPageImage({
   return (
     <View style={styles.page} testID={`catalog-page-${page.order}`}>
       <ZoomableArea onZoomChange={zoomChanged} testID={`catalog-page-${page.order}-zoom`}>
-        <CatalogPageClipping catalog={catalog} page={catalogPageOf(catalog, page)}>
+        <CatalogPageClipping catalog={catalog} page={catalogPageOf(catalog, page)} order={page.order}>
           <CustomImage
             source={{ uri: page.image }}
             contentFit="contain"
