@@ -62,14 +62,14 @@ const OVERLAYS: View[] = [
     shows: 'catalog-fast-navigation',
   },
   {
-    // The test build's page of one clippable catalog page.
     name: 'clipping dialog',
-    path: '/__fixtures/clipping',
-    testId: 'fixture-page-picture',
+    path: '/catalogs/rimi-nedelas-piedavajumi-1017',
+    testId: 'catalog-page-1-zoom',
     open: async (page) => {
-      const box = await page.getByTestId('fixture-page-picture').boundingBox();
-      if (!box) throw new Error('page picture not drawn');
-      await page.mouse.move(box.x + 120, box.y + 200);
+      await page.waitForTimeout(500);
+      const box = await page.getByTestId('catalog-page-1-zoom').boundingBox();
+      if (!box) throw new Error('page 1 not drawn');
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
       await page.mouse.down();
       await page.waitForTimeout(900);
       await page.mouse.up();
