@@ -6,14 +6,9 @@ import { swipe, untilCounter, zoomOf } from './support/catalogReader';
 import { SERVICE_URL } from './support/service';
 import { setUpStack } from './support/stack';
 import { aLargeShoppingList as largeList } from '../src/testing/shoppingListFixtures';
-import { persistedEntry, readShoppingListEntry, until } from './support/storage';
+import { onboardedSettings, persistedEntry, readShoppingListEntry, until } from './support/storage';
 
-const SETTINGS = persistedEntry({
-  spaceId: 'lv',
-  onboardingShown: true,
-  userConsentStatusAdmob: 1,
-  _persist: { version: 1, rehydrated: true },
-});
+const SETTINGS = onboardedSettings();
 
 const stack = setUpStack({ service: true });
 
