@@ -3,15 +3,10 @@ import type { Page } from 'playwright-core';
 import { openApp } from './support/app';
 import { snap } from './support/browser';
 import { setUpStack } from './support/stack';
-import { persistedEntry } from './support/storage';
+import { onboardedSettings } from './support/storage';
 
 // An onboarded user of Latvia.
-const SETTINGS = persistedEntry({
-  spaceId: 'lv',
-  onboardingShown: true,
-  userConsentStatusAdmob: 1,
-  _persist: { version: 1, rehydrated: true },
-});
+const SETTINGS = onboardedSettings();
 
 const storedList = (page: Page, member: 'catalogs' | 'categories') =>
   page.evaluate((name) => {

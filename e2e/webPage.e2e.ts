@@ -2,14 +2,9 @@ import { openApp } from './support/app';
 import { snap } from './support/browser';
 import { SERVICE_URL } from './support/service';
 import { setUpStack } from './support/stack';
-import { persistedEntry, until } from './support/storage';
+import { onboardedSettings, until } from './support/storage';
 
-const SETTINGS = persistedEntry({
-  spaceId: 'lv',
-  onboardingShown: true,
-  userConsentStatusAdmob: 1,
-  _persist: { version: 1, rehydrated: true },
-});
+const SETTINGS = onboardedSettings();
 
 const stack = setUpStack({ service: true });
 

@@ -3,18 +3,7 @@ import type { Page } from 'playwright-core';
 import { SERVICE_URL } from './service';
 import { until } from './storage';
 
-export const onboardedSettings = (extra: Record<string, unknown> = {}) =>
-  JSON.stringify(
-    Object.fromEntries(
-      Object.entries({
-        spaceId: 'lv',
-        onboardingShown: true,
-        userConsentStatusAdmob: 1,
-        _persist: { version: 1, rehydrated: true },
-        ...extra,
-      }).map(([key, value]) => [key, JSON.stringify(value)]),
-    ),
-  );
+export { onboardedSettings } from './storage';
 
 export interface LoggedRequest {
   method: string;

@@ -1,5 +1,17 @@
 // Stored entries are written and read with the app's test kit, the same code the unit tests use.
+import { persistedEntry } from '../../src/testing/persistedEntry';
+
 export { parsePersistedEntry, persistedEntry, persistedKey } from '../../src/testing/persistedEntry';
+
+/** The stored settings of a user of Latvia who has finished onboarding and answered the consent question. */
+export const onboardedSettings = (extra: Record<string, unknown> = {}): string =>
+  persistedEntry({
+    spaceId: 'lv',
+    onboardingShown: true,
+    userConsentStatusAdmob: 1,
+    _persist: { version: 1, rehydrated: true },
+    ...extra,
+  });
 
 export async function until(
   check: () => boolean | Promise<boolean>,

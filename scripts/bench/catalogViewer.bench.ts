@@ -157,7 +157,7 @@ async function readCatalog(
 async function main() {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
-  const service = await startService({ port: API_PORT });
+  const service = await startService({ port: API_PORT, allowedOrigins: [`http://127.0.0.1:${WEB_PORT}`] });
   ensureBuild(service.baseUrl);
   const web = await serveWeb({ dir: BUILD, port: WEB_PORT });
   const browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });

@@ -28,12 +28,17 @@ export interface Stage {
 export async function setUpStage({ dbFile }: { dbFile?: string } = {}): Promise<Stage> {
   const palvioDir = buildPalvio('web', API_ORIGIN);
   const plainDir = buildPlain('web', API_ORIGIN);
-  const { service } = await launchService({ port: API_PORT, dbFile: dbFile ?? ':memory:' });
   const [palvioWeb, plainWeb, browser] = await Promise.all([
     serveWeb({ dir: palvioDir, port: 0 }),
     serveWeb({ dir: plainDir, port: 0 }),
     launchBrowser(),
   ]);
+  // The builds are served on free ports, which the service shares its answers with only when told.
+  const { service } = await launchService({
+    port: API_PORT,
+    dbFile: dbFile ?? ':memory:',
+    allowedOrigins: [palvioWeb.url, plainWeb.url],
+  });
   return {
     service,
     palvioUrl: palvioWeb.url,
