@@ -2,24 +2,17 @@ import type { Page } from 'playwright-core';
 
 import { openApp, readStorage } from './support/app';
 import { snap } from './support/browser';
-import { SERVICE_URL } from './support/service';
+import { clearServiceRequests, loggedRequests, type LoggedRequest } from './support/control';
 import { setUpStack } from './support/stack';
 import { parsePersistedEntry, until } from './support/storage';
 
 const stack = setUpStack({ service: true });
 
-interface LoggedRequest {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  body: unknown;
-}
-
 async function adRequests(path: string): Promise<LoggedRequest[]> {
-  const answer = await fetch(`${SERVICE_URL}/__control/requests`);
-  const { requests } = (await answer.json()) as { requests: LoggedRequest[] };
   // The browser's CORS preflights are logged too; only the requests themselves count.
-  return requests.filter((request) => request.method !== 'OPTIONS' && request.path === `/ads${path}`);
+  return (await loggedRequests()).filter(
+    (request) => request.method !== 'OPTIONS' && request.path === `/ads${path}`,
+  );
 }
 
 const searchesFor = async (placementId: string) =>
@@ -30,9 +23,7 @@ const reportsFor = async (kind: 'impressions' | 'clicks', placementId: string) =
     .map((request) => request.body as Record<string, unknown>)
     .filter((body) => body.placementId === placementId);
 
-beforeEach(async () => {
-  await fetch(`${SERVICE_URL}/__control/requests`, { method: 'DELETE' });
-});
+beforeEach(() => clearServiceRequests());
 
 const BELOW = 'placement_category_groceries';
 const UNIT = 'ca-app-pub-3940256099942544/6300978111';

@@ -4,14 +4,13 @@ import { openApp } from './support/app';
 import { snap } from './support/browser';
 import {
   catalogRecord,
-  clearServiceRequests,
   counterText,
   onboardedSettings,
-  serviceRequests,
   swipe,
   untilCounter,
   zoomOf,
 } from './support/catalogReader';
+import { clearServiceRequests, loggedRequests } from './support/control';
 import { setUpStack } from './support/stack';
 import { until } from './support/storage';
 
@@ -143,14 +142,14 @@ describe('reading a catalog in a browser', () => {
     const { page } = app;
     await untilCounter(page, '1 / 60');
     await page.waitForTimeout(1500);
-    const pictures = (await serviceRequests()).filter((request) => request.path.startsWith('/images/pages/'));
+    const pictures = (await loggedRequests()).filter((request) => request.path.startsWith('/images/pages/'));
     expect(pictures.map((request) => request.path).sort()).toEqual([
       '/images/pages/1018/1.svg',
       '/images/pages/1018/2.svg',
     ]);
     await next(page, '2 / 60');
     await until(
-      async () => (await serviceRequests()).some((request) => request.path === '/images/pages/1018/3.svg'),
+      async () => (await loggedRequests()).some((request) => request.path === '/images/pages/1018/3.svg'),
       'the third picture to be asked for',
     );
     await app.close();
@@ -180,7 +179,7 @@ describe('reading a catalog in a browser', () => {
     await page.keyboard.press('ArrowRight');
     await untilCounter(page, '10 / 10');
     await page.waitForTimeout(500);
-    const hits = (await serviceRequests()).filter(
+    const hits = (await loggedRequests()).filter(
       (request) => request.method === 'POST' && request.path.startsWith('/track/'),
     );
     expect(hits.map((hit) => `${hit.path}?partner=${hit.query.partner}`).sort()).toEqual([

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { openApp, type AppPage } from './support/app';
 import { snap } from './support/browser';
+import { clearServiceRequests, serviceRequests } from './support/control';
 import { SERVICE_URL } from './support/service';
 import { setUpStack } from './support/stack';
 import { onboardedSettings, until } from './support/storage';
@@ -9,17 +10,6 @@ import { onboardedSettings, until } from './support/storage';
 const SETTINGS = onboardedSettings();
 
 const stack = setUpStack({ service: true });
-
-interface LoggedRequest {
-  method: string;
-  path: string;
-  headers: Record<string, string>;
-}
-
-const serviceRequests = async (): Promise<LoggedRequest[]> =>
-  ((await (await fetch(`${SERVICE_URL}/__control/requests`)).json()) as { requests: LoggedRequest[] })
-    .requests;
-const clearServiceRequests = () => fetch(`${SERVICE_URL}/__control/requests`, { method: 'DELETE' });
 
 /** The ids of the catalogs a Space's list holds, as the service answers it. */
 async function catalogIdsOf(spaceId: string): Promise<number[]> {
@@ -77,7 +67,7 @@ describe('the settings tab in a browser', () => {
     expect(estonian).not.toEqual(latvian);
 
     // A browser has no push token, so the device is not registered again; the Space's data is loaded afresh.
-    const requests = (await serviceRequests()).filter((request) => request.path.startsWith('/api/'));
+    const requests = await serviceRequests();
     expect(requests.map((request) => request.path)).toEqual(
       expect.arrayContaining(['/api/catalogs', '/api/categories', '/api/stores']),
     );

@@ -5,20 +5,6 @@ import { until } from './storage';
 
 export { onboardedSettings } from './storage';
 
-export interface LoggedRequest {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  headers: Record<string, string>;
-}
-
-export async function serviceRequests(): Promise<LoggedRequest[]> {
-  const answer = await fetch(`${SERVICE_URL}/__control/requests`);
-  return ((await answer.json()) as { requests: LoggedRequest[] }).requests;
-}
-
-export const clearServiceRequests = () => fetch(`${SERVICE_URL}/__control/requests`, { method: 'DELETE' });
-
 export async function catalogRecord(slug: string) {
   const answer = await fetch(`${SERVICE_URL}/api/catalogs/${encodeURIComponent(slug)}`, {
     headers: { 'X-Space-Id': 'lv' },

@@ -4,13 +4,19 @@ export interface LoggedRequest {
   method: string;
   path: string;
   query: Record<string, string>;
+  headers: Record<string, string>;
+  body: unknown;
+}
+
+/** Every request the local service has logged: catalog and ad APIs, pictures, tracking, preflights. */
+export async function loggedRequests(): Promise<LoggedRequest[]> {
+  const response = await fetch(`${SERVICE_URL}/__control/requests`);
+  return ((await response.json()) as { requests: LoggedRequest[] }).requests;
 }
 
 /** The app's requests to the catalog service that the service has logged. */
 export async function serviceRequests(): Promise<LoggedRequest[]> {
-  const response = await fetch(`${SERVICE_URL}/__control/requests`);
-  const { requests } = (await response.json()) as { requests: LoggedRequest[] };
-  return requests.filter((request) => request.path.startsWith('/api/'));
+  return (await loggedRequests()).filter((request) => request.path.startsWith('/api/'));
 }
 
 export async function clearServiceRequests(): Promise<void> {

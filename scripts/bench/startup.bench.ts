@@ -71,13 +71,13 @@ async function main() {
         // Alternate which app goes first, so neither always meets a warmer machine.
         const order = round % 2 === 0 ? (['palvio', 'plain'] as const) : (['plain', 'palvio'] as const);
         for (const app of order) {
-          const spec = app === 'palvio' ? start.palvio : start.plain;
+          const run = app === 'palvio' ? start.palvio : start.plain;
           const load = await measureLoad(stage.browser, {
-            url: (app === 'palvio' ? stage.palvioUrl : stage.plainUrl) + spec.path,
-            targets: spec.targets,
+            url: (app === 'palvio' ? stage.palvioUrl : stage.plainUrl) + run.path,
+            targets: run.targets,
             storage: app === 'palvio' && start.palvio.onboarded ? storage : undefined,
           });
-          const hit = spec.targets.find((target) => target.name in load.marks);
+          const hit = run.targets.find((target) => target.name in load.marks);
           await load.context.close();
           if (!hit) {
             console.log(`round ${round + 1}, ${start.name}, ${app}: nothing seen`);
