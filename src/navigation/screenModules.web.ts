@@ -1,12 +1,13 @@
-// The screens loaded on demand. In the web build each is a file of its own, fetched on first use (see lazyScreen).
+// The screens loaded on demand, fetched on first use (see lazyScreen). Each is a file of its own, except the
+// screens with sheets, gestures and animations, which share one (see sheetScreens).
 export const screenModules = {
-  catalog: () => import('../screens/catalog/CatalogScreen'),
+  catalog: () => import('./sheetScreens'),
   userConsent: () => import('../screens/userConsent/UserConsentScreen'),
   search: () => import('../screens/search/SearchScreen'),
   searchResults: () => import('../screens/searchResults/SearchResultsScreen'),
   webPage: () => import('../screens/webPage/WebPageScreen'),
-  shoppingList: () => import('../screens/shoppingList/ShoppingListScreen'),
-  category: () => import('../screens/category/CategoryScreen'),
+  shoppingList: () => import('./sheetScreens'),
+  category: () => import('./sheetScreens'),
   favorites: () => import('../screens/favorites/FavoritesScreen'),
   settings: () => import('../screens/settings/SettingsScreen'),
   spaceSelect: () => import('../screens/spaceSelect/SpaceSelectScreen'),
