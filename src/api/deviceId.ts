@@ -1,12 +1,11 @@
-import { randomUUID } from 'expo-crypto';
-
 import { isUsableId } from '../platform/device/ids';
+import { randomUuid } from '../platform/device/randomUuid';
 import { IncompleteValueError, storage } from '../platform/storage';
 
 export const DEVICE_ID_KEY = '@device_id';
 
 /** A random version 4 UUID in its 36-character text form, from the platform's secure random source. */
-export const generateUuidV4 = (): string => randomUUID();
+export const generateUuidV4 = (): string => randomUuid();
 
 // An id made in this run that the storage refused (full, failing). It serves this run's requests, so that the
 // service sees one device, and is written again on each later read until the storage takes it.

@@ -1,7 +1,7 @@
 import Constants from 'expo-constants';
-import { randomUUID } from 'expo-crypto';
 
 import { isUsableId } from './ids';
+import { randomUuid } from './randomUuid';
 import type { DeviceFacility } from './types';
 
 // A browser has no hardware identifier. A random id kept in localStorage stands in for it, so that the services
@@ -14,12 +14,12 @@ function readOrCreateHardwareId(): string {
     const stored = window.localStorage.getItem(HARDWARE_ID_KEY);
     if (stored !== null && isUsableId(stored)) return stored;
     if (stored !== null) console.error(`The stored hardware id is not usable; a new one replaces it`);
-    const created = randomUUID();
+    const created = randomUuid();
     window.localStorage.setItem(HARDWARE_ID_KEY, created);
     return created;
   } catch {
     // Storage can be blocked (private mode, strict settings): one id for this page's life is the best left.
-    sessionHardwareId ??= randomUUID();
+    sessionHardwareId ??= randomUuid();
     return sessionHardwareId;
   }
 }
