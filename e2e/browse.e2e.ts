@@ -3,7 +3,13 @@ import type { CDPSession, Page } from 'playwright-core';
 
 import { openApp, type AppPage } from './support/app';
 import { snap } from './support/browser';
-import { clearServiceRequests, serviceRequests } from './support/control';
+import {
+  clearServiceFaults,
+  clearServiceRequests,
+  loggedRequests,
+  serviceRequests,
+  setServiceFault,
+} from './support/control';
 import { SERVICE_URL } from './support/service';
 import { setUpStack } from './support/stack';
 import { persistedEntry, until } from './support/storage';
@@ -136,6 +142,45 @@ describe('the home list', () => {
     const loads = (await serviceRequests()).map((request) => `${request.method} ${request.path}`);
     expect(loads.sort()).toEqual(['GET /api/catalogs', 'GET /api/categories']);
     await app.close();
+  });
+
+  test("a cover's spinner ends once its picture has loaded, has failed, or comes from the browser's cache", async () => {
+    const [loads, fails] = (await listedCatalogIds()).slice(0, 2);
+    const coverPath = (id: number) => `/images/covers/${id}.svg`;
+    await setServiceFault(`GET ${coverPath(fails)}`, { status: 500 });
+    try {
+      await clearServiceRequests();
+      const app = await openHome();
+      const { page } = app;
+      const spinning = async () =>
+        page
+          .locator(
+            `[data-testid="catalog-${loads}"] [role="progressbar"], [data-testid="catalog-${fails}"] [role="progressbar"]`,
+          )
+          .count();
+      const requested = async () => (await loggedRequests()).map((request) => request.path);
+      await until(async () => {
+        const paths = await requested();
+        return [loads, fails].every((id) => paths.includes(coverPath(id)));
+      }, 'both covers requested');
+      await until(async () => (await spinning()) === 0, 'the spinners of a loaded and a failed cover to end');
+      // The loaded cover is drawn; the failed one leaves its area empty.
+      const drawn = (id: number) =>
+        card(page, id)
+          .locator('img')
+          .evaluateAll((images) => images.some((image) => (image as HTMLImageElement).naturalWidth > 0));
+      expect(await drawn(loads)).toBe(true);
+      expect(await drawn(fails)).toBe(false);
+
+      // Again from the browser's cache, where the picture is complete as soon as it is asked for.
+      await page.reload();
+      await card(page, loads).waitFor({ timeout: 20000 });
+      await until(async () => (await spinning()) === 0, 'the spinner of a cached cover to end');
+      expect(await drawn(loads)).toBe(true);
+      await app.close();
+    } finally {
+      await clearServiceFaults();
+    }
   });
 
   test('a heart makes the store a favourite and says so', async () => {

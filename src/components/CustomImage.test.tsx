@@ -28,7 +28,7 @@ describe('CustomImage', () => {
     expect(spinner()).toBeNull();
   });
 
-  test.each([null, '', { uri: '' }, []])('shows no spinner without an address to load (%p)', (empty) => {
+  test.each([null, '', { uri: '' }, {}])('shows no spinner without an address to load (%p)', (empty) => {
     render(<CustomImage testID="page" source={empty} />);
     expect(spinner()).toBeNull();
   });

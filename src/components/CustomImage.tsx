@@ -1,10 +1,10 @@
-import { Image, type ImageProps } from 'expo-image';
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { createStyles, usePalette } from '../theme';
+import { Picture, type PictureProps, type PictureSource } from './Picture';
 
-export type CustomImageProps = ImageProps;
+export type CustomImageProps = PictureProps;
 
 const useStyles = createStyles(() => ({
   frame: {
@@ -22,11 +22,8 @@ const useStyles = createStyles(() => ({
 }));
 
 // An empty address never reports the end of loading, so it must not leave a spinner turning for ever.
-function hasSource(source: ImageProps['source']): boolean {
-  if (source === null || source === undefined || source === '') return false;
-  if (Array.isArray(source)) return source.length > 0;
-  if (typeof source === 'object' && 'uri' in source) return !!source.uri;
-  return true;
+function hasSource(source: PictureSource): boolean {
+  return typeof source === 'string' ? source !== '' : !!source?.uri;
 }
 
 /**
@@ -40,7 +37,7 @@ export function CustomImage({ style, onLoadEnd, source, ...rest }: CustomImagePr
 
   return (
     <View style={[styles.frame, style]}>
-      <Image
+      <Picture
         // Pictures sit inside controls that carry the name; a caller with a picture of its own meaning says so.
         accessibilityLabel=""
         {...rest}

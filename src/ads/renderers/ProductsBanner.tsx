@@ -1,6 +1,6 @@
-import { Image } from 'expo-image';
 import { Pressable, ScrollView, View } from 'react-native';
 
+import { Picture } from '../../components/Picture';
 import { lang } from '../../lang';
 import { Body, Caption, createStyles, Header, s, useAppTheme } from '../../theme';
 import { PalvioAdItemTypes, type PalvioAdItem } from '../records';
@@ -43,7 +43,7 @@ export function ProductsBanner({ ad, placementId }: AdRendererProps) {
   return (
     <View style={styles.outer}>
       <View style={[styles.panel, { backgroundColor: colours.background }]} testID="ad-products-panel">
-        <Image
+        <Picture
           source={imageSource(ad.meta.headerImageUrl)}
           contentFit="cover"
           style={styles.header}
@@ -69,7 +69,7 @@ export function ProductsBanner({ ad, placementId }: AdRendererProps) {
                 style={styles.tile}
                 testID="ad-product-tile"
               >
-                <Image
+                <Picture
                   source={imageSource(imageUrl)}
                   contentFit="cover"
                   style={styles.picture}

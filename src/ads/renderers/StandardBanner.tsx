@@ -1,6 +1,6 @@
-import { Image } from 'expo-image';
 import { Pressable, ScrollView, View } from 'react-native';
 
+import { Picture } from '../../components/Picture';
 import { lang } from '../../lang';
 import { createStyles, s } from '../../theme';
 import type { PalvioAdItem } from '../records';
@@ -30,7 +30,12 @@ export function StandardBanner({ ad, placementId }: AdRendererProps) {
       onPress={() => clickItem(ad, item, placementId)}
       style={size}
     >
-      <Image source={imageSource(item.meta.imageUrl)} contentFit="cover" style={size} accessibilityLabel="" />
+      <Picture
+        source={imageSource(item.meta.imageUrl)}
+        contentFit="cover"
+        style={size}
+        accessibilityLabel=""
+      />
     </Pressable>
   );
 

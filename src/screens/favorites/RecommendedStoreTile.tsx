@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import { Pressable, View } from 'react-native';
 
 import type { Store } from '../../api/records';
+import { Picture } from '../../components';
 import { Caption, createStyles, Icon, s } from '../../theme';
 
 export interface RecommendedStoreTileProps {
@@ -50,7 +50,7 @@ export function RecommendedStoreTile({ store, width, onPress }: RecommendedStore
       style={({ pressed }) => [styles.tile, { width }, pressed && styles.pressed]}
     >
       <View style={[styles.picture, { width, height: width }]}>
-        <Image
+        <Picture
           source={store.image || null}
           style={{ width, height: width }}
           contentFit="contain"

@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { Store } from '../../api/records';
+import { Picture } from '../../components';
 import { createStyles, Icon, s, usePalette } from '../../theme';
 
 export interface StoreItemProps {
@@ -77,7 +77,7 @@ export function StoreItem({ store, onStorePressed, style }: StoreItemProps) {
       style={({ pressed }) => [styles.tile, style, pressed && styles.pressed]}
     >
       <View style={styles.frame}>
-        <Image
+        <Picture
           source={store.image || null}
           style={styles.image}
           contentFit="contain"

@@ -1,36 +1,38 @@
 import type { ComponentType } from 'react';
-import ArrowLeft from 'lucide-react-native/icons/arrow-left';
-import CalendarX from 'lucide-react-native/icons/calendar-x';
-import ChevronRight from 'lucide-react-native/icons/chevron-right';
-import CircleX from 'lucide-react-native/icons/circle-x';
-import Clock from 'lucide-react-native/icons/clock';
-import EllipsisVertical from 'lucide-react-native/icons/ellipsis-vertical';
-import Flame from 'lucide-react-native/icons/flame';
-import Heart from 'lucide-react-native/icons/heart';
-import House from 'lucide-react-native/icons/house';
-import LayoutGrid from 'lucide-react-native/icons/layout-grid';
-import ListChecks from 'lucide-react-native/icons/list-checks';
-import ListX from 'lucide-react-native/icons/list-x';
-import PackageOpen from 'lucide-react-native/icons/package-open';
-import Plus from 'lucide-react-native/icons/plus';
-import Search from 'lucide-react-native/icons/search';
-import Settings from 'lucide-react-native/icons/settings';
-import ShoppingBasket from 'lucide-react-native/icons/shopping-basket';
-import SquareCheck from 'lucide-react-native/icons/square-check';
-import Store from 'lucide-react-native/icons/store';
-import Trash2 from 'lucide-react-native/icons/trash-2';
-import X from 'lucide-react-native/icons/x';
 
 import { usePalette } from '../ThemeContext';
 import { SpaceEE, SpaceLT, SpaceLV } from './flags';
+import {
+  ArrowLeft,
+  CalendarX,
+  ChevronRight,
+  CircleX,
+  Clock,
+  EllipsisVertical,
+  Flame,
+  Heart,
+  House,
+  LayoutGrid,
+  ListChecks,
+  ListX,
+  PackageOpen,
+  Plus,
+  Search,
+  Settings,
+  ShoppingBasket,
+  SquareCheck,
+  Store,
+  Trash2,
+  X,
+} from './lines';
 import type { IconProps } from './types';
 
 export type { IconProps } from './types';
 
 const ACCENT = '#EF4444';
 
-// What the table passes to a line drawing. Declared here rather than taken from the icon package, whose props come
-// from the SVG package's typings, and those leave out `color` under the web resolution.
+// What the table passes to a line drawing. Declared here rather than taken from an icon package, so that the native
+// drawings and the browser's DOM ones answer to the same props.
 interface DrawingProps {
   color?: string;
   fill?: string;

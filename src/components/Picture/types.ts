@@ -1,0 +1,22 @@
+import type { ImageStyle, StyleProp } from 'react-native';
+
+/** A picture's address: a plain address, an address record, or none (an empty area). */
+export type PictureSource = string | { uri?: string } | null | undefined;
+
+/** How the picture fills its box: the whole picture inside it, the box covered, stretched, or never enlarged. */
+export type PictureFit = 'contain' | 'cover' | 'fill' | 'scale-down';
+
+export interface PictureProps {
+  source: PictureSource;
+  /** 'cover' when not given. */
+  contentFit?: PictureFit;
+  style?: StyleProp<ImageStyle>;
+  accessible?: boolean;
+  accessibilityLabel?: string;
+  accessibilityIgnoresInvertColors?: boolean;
+  testID?: string;
+  onLoad?: () => void;
+  onError?: () => void;
+  /** Called once loading has ended, whether it succeeded or failed. */
+  onLoadEnd?: () => void;
+}
