@@ -77,18 +77,34 @@ export function createHttpClient(options: HttpClientOptions): HttpClient {
     const prefixUrl = settings.baseUrl;
     // The library joins the prefix and the path itself and refuses a path starting with "/" beside a prefix.
     const input = prefixUrl ? path.replace(/^\/+/, '') : path;
-    return ky(input, {
-      method,
-      prefixUrl,
-      searchParams: encodeQuery(params),
-      // Copied now: a header changed later must not reach a request already started.
-      headers: { ...settings.headers, ...headers },
-      json: body,
-      timeout: settings.timeoutMs,
-      // Nothing is repeated on its own: callers decide what a failure means.
-      retry: 0,
-      hooks: step ? { beforeRequest: [(request) => step(request.headers)] } : undefined,
-    }).json<unknown>();
+    // The time limit covers the whole request, the body included, so an answer that stalls halfway fails too.
+    const timeoutMs = settings.timeoutMs;
+    const abort = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const deadline = new Promise<never>((_resolve, reject) => {
+      timer = setTimeout(() => {
+        reject(new Error(`No answer within ${timeoutMs} ms`));
+        abort.abort();
+      }, timeoutMs);
+    });
+    try {
+      const answer = ky(input, {
+        method,
+        prefixUrl,
+        searchParams: encodeQuery(params),
+        // Copied now: a header changed later must not reach a request already started.
+        headers: { ...settings.headers, ...headers },
+        json: body,
+        signal: abort.signal,
+        timeout: false,
+        // Nothing is repeated on its own: callers decide what a failure means.
+        retry: 0,
+        hooks: step ? { beforeRequest: [(request) => step(request.headers)] } : undefined,
+      }).json<unknown>();
+      return await Promise.race([answer, deadline]);
+    } finally {
+      clearTimeout(timer);
+    }
   };
 
   return {
