@@ -19,6 +19,7 @@ const esmPackages = [
   '@tanstack',
   'lucide-react-native',
   'react-native-.*',
+  'ky',
   '@react-native-firebase/.*',
 ];
 

@@ -1,4 +1,6 @@
 // One place for the native mocks every app test needs.
+import { runInThisContext } from 'node:vm';
+
 import 'react-native-gesture-handler/jestSetup';
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
@@ -14,6 +16,14 @@ jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...require('@gorhom
 jest.mock('react-native-webview', () => {
   const { View } = require('react-native');
   return { WebView: View, default: View };
+});
+
+// The preset puts Expo's fetch in place of the global one, and that needs the phone's native side. The app's
+// requests in tests reach the in-process service through Node's own fetch, read from Node's main context.
+Object.defineProperty(globalThis, 'fetch', {
+  value: runInThisContext('fetch') as typeof fetch,
+  configurable: true,
+  writable: true,
 });
 
 // Device facilities answer from fakes that tests can steer (src/platform/<facility>/fake.ts).

@@ -12,9 +12,8 @@ export const apiAdsRoutes = {
 export type AdQueryParams = Readonly<Record<string, string | number>>;
 
 /** Performs a GET on the ad service and yields the answer's body. */
-export async function adsFetcher(path: string, params: AdQueryParams): Promise<unknown> {
-  const response = await apiAdsClient.get<unknown>(path, { params });
-  return response.data;
+export function adsFetcher(path: string, params: AdQueryParams): Promise<unknown> {
+  return apiAdsClient.get(path, params);
 }
 
 /** The query key of a placement's search: the path and the parameters, `placementId` first. */

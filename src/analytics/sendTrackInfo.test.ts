@@ -57,11 +57,12 @@ describe('tracking requests', () => {
     expect(service().requests()).toEqual([]);
   });
 
-  test('failures are dropped: an unknown address and a closed port reach no caller', async () => {
+  test('failures are dropped: an unknown address, a closed port and a malformed address reach no caller', async () => {
     const base = service().baseUrl;
     expect(() => {
       sendTrackInfo(`${base}/track/9999999/view`);
       sendTrackInfo('http://127.0.0.1:1/track');
+      sendTrackInfo('http://exa mple.com/track');
     }).not.toThrow();
     sendTrackInfoList(null);
     sendTrackInfoList('not a list' as unknown as string[]);

@@ -1,9 +1,9 @@
-import { create } from 'axios';
+import { createHttpClient } from '../api/httpClient';
 
 // Catalogs carry outside tracking addresses that are told of readers. They are outside input: only web addresses
 // are requested, and through a client of their own: the service clients' identifying headers are not for
 // outside parties.
-const trackingClient = create({ timeout: 30000 });
+const trackingClient = createHttpClient({ baseUrl: '', timeoutMs: 30000 });
 
 const WEB_ADDRESS = /^https?:\/\/[^\s/?#]+/i;
 
@@ -13,13 +13,10 @@ export const isTrackableAddress = (address: unknown): address is string =>
 /** Starts a bodiless POST to the address; the answer and any failure are ignored, nothing is repeated. */
 export function sendTrackInfo(address: string | null | undefined): void {
   if (!isTrackableAddress(address)) return;
-  try {
-    trackingClient
-      .post(address.trim(), null, { headers: { 'Content-Type': 'application/json' } })
-      .catch(() => {});
-  } catch {
-    // A malformed address can make the request throw at once; dropped like a failed request.
-  }
+  // A malformed address fails like any other request: dropped.
+  trackingClient
+    .send({ method: 'post', path: address.trim(), headers: { 'Content-Type': 'application/json' } })
+    .catch(() => {});
 }
 
 /** Sends every address of a tracking list, in list order. */

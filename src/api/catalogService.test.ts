@@ -43,7 +43,7 @@ beforeEach(async () => {
 describe('identifying headers', () => {
   test('both clients send the platform, version, language and Space; a new Space reaches both', async () => {
     await getCategories();
-    await apiAdsClient.get('/search', { params: { placementId: 'placement_home_top' } });
+    await apiAdsClient.get('/search', { placementId: 'placement_home_top' });
     for (const request of requests()) {
       expect(request.headers).toMatchObject({
         'x-platform': 'ios',
@@ -56,7 +56,7 @@ describe('identifying headers', () => {
 
     addInterceptorSpaceId('ee');
     await getCategories();
-    await apiAdsClient.get('/search', { params: { placementId: 'placement_home_top' } });
+    await apiAdsClient.get('/search', { placementId: 'placement_home_top' });
     expect(requests().map((request) => [request.path, request.headers['x-space-id']])).toEqual([
       ['/api/categories', 'lv'],
       ['/ads/search', 'lv'],

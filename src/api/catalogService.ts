@@ -1,5 +1,3 @@
-import type { AxiosResponse } from 'axios';
-
 import { push } from '../platform/push';
 import { apiClient } from './clients';
 import {
@@ -28,19 +26,20 @@ export const API_PATH_STORES = '/stores';
 export const API_PATH_SEARCH = '/search';
 export const API_PATH_SEARCH_SUGGESTIONS = '/search/suggestions';
 
-export interface CatalogsQuery {
+// Type aliases rather than interfaces: they pass as the client's query parameters.
+export type CatalogsQuery = {
   page?: number;
   limit?: number;
   categorySlug?: string;
   storeSlug?: string;
   lang?: string;
-}
+};
 
-export interface StoresQuery {
+export type StoresQuery = {
   page?: number;
   limit?: number;
   lang?: string;
-}
+};
 
 export interface FavoriteStoreChange {
   storeId?: number;
@@ -58,16 +57,16 @@ export type ServiceAnswer<T> = { ok: true; value: T | undefined } | { ok: false;
 const memberOf = (body: unknown, name: string): unknown => (isRecord(body) ? body[name] : undefined);
 
 async function ask<T>(
-  send: () => Promise<AxiosResponse<unknown>>,
+  send: () => Promise<unknown>,
   take: (body: unknown) => T | undefined,
 ): Promise<ServiceAnswer<T>> {
-  let response: AxiosResponse<unknown>;
+  let body: unknown;
   try {
-    response = await send();
+    body = await send();
   } catch (error) {
     return { ok: false, error };
   }
-  return { ok: true, value: take(response.data) };
+  return { ok: true, value: take(body) };
 }
 
 const valueOr = <T, D>(answer: ServiceAnswer<T>, fallback: D): T | undefined | D =>
@@ -84,13 +83,13 @@ export const requestCategories = (): Promise<ServiceAnswer<Category[]>> =>
 /** Only the parameters given are sent; with none, the request has no query at all. */
 export const requestCatalogs = (params?: CatalogsQuery): Promise<ServiceAnswer<Catalog[]>> =>
   ask(
-    () => apiClient.get(API_PATH_CATALOGS, { params }),
+    () => apiClient.get(API_PATH_CATALOGS, params),
     (body) => readCatalogList(memberOf(body, 'catalogs')),
   );
 
 export const requestStores = (params?: StoresQuery): Promise<ServiceAnswer<Store[]>> =>
   ask(
-    () => apiClient.get(API_PATH_STORES, { params }),
+    () => apiClient.get(API_PATH_STORES, params),
     (body) => readStoreList(memberOf(body, 'stores')),
   );
 
@@ -117,7 +116,7 @@ export const getSearchSuggestions = async (): Promise<SearchSuggestion[] | undef
 export const getSearchResults = async (query: string): Promise<SearchResult[] | undefined> =>
   valueOr(
     await ask(
-      () => apiClient.get(API_PATH_SEARCH, { params: { query } }),
+      () => apiClient.get(API_PATH_SEARCH, { query }),
       (body) => readSearchResultList(memberOf(body, 'results')),
     ),
     [],
@@ -170,7 +169,7 @@ async function sendUserDevice(method: 'post' | 'patch'): Promise<boolean> {
   }
   if (!fcmToken) return false;
   const answer = await ask(
-    () => apiClient.request({ method, url: API_PATH_USER_DEVICE, data: { fcmToken } }),
+    () => apiClient.send({ method, path: API_PATH_USER_DEVICE, body: { fcmToken } }),
     (body) => {
       const userId = memberOf(body, 'userId');
       return userId !== undefined && userId !== null;

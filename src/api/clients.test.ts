@@ -25,7 +25,7 @@ beforeEach(async () => {
 });
 
 // As created, before any test shortens it.
-const createdTimeouts = [apiClient.defaults.timeout, apiAdsClient.defaults.timeout];
+const createdTimeouts = [apiClient.settings.timeoutMs, apiAdsClient.settings.timeoutMs];
 
 describe('a request the service holds', () => {
   test('both clients carry the time limit of the settings, 15 s unless set', () => {
@@ -35,10 +35,10 @@ describe('a request the service holds', () => {
 
   const SHORT_MS = 300;
   beforeEach(() => {
-    for (const client of [apiClient, apiAdsClient]) client.defaults.timeout = SHORT_MS;
+    for (const client of [apiClient, apiAdsClient]) client.settings.timeoutMs = SHORT_MS;
   });
   afterEach(() => {
-    for (const client of [apiClient, apiAdsClient]) client.defaults.timeout = config.requestTimeoutMs;
+    for (const client of [apiClient, apiAdsClient]) client.settings.timeoutMs = config.requestTimeoutMs;
   });
 
   test('ends as a failed request once the limit has passed, and the operations give their defaults', async () => {
@@ -53,9 +53,9 @@ describe('a request the service holds', () => {
 
   test('the ad client ends it too', async () => {
     service().setFault('GET /ads/search', { delayMs: 5000 });
-    await expect(apiAdsClient.get('/search', { params: { placementId: 'x' } })).rejects.toMatchObject({
-      code: 'ECONNABORTED',
-    });
+    const started = Date.now();
+    await expect(apiAdsClient.get('/search', { placementId: 'x' })).rejects.toThrow();
+    expect(Date.now() - started).toBeLessThan(4000);
   });
 });
 

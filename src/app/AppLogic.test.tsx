@@ -62,7 +62,7 @@ const serviceCalls = () =>
   appRequests(service()).map(
     (request) => `${request.method} ${request.path} ${request.headers['x-space-id'] ?? ''}`,
   );
-const spaceHeader = () => apiClient.defaults.headers.common[HEADER_SPACE_ID];
+const spaceHeader = () => apiClient.settings.headers[HEADER_SPACE_ID];
 
 describe('the ad network', () => {
   test('is configured once while the modules load, before it is started', () => {

@@ -13,8 +13,8 @@ export async function startTestService(): Promise<TestService> {
 }
 
 export function pointClientsAt(service: Pick<TestService, 'apiUrl' | 'adsUrl'>): void {
-  apiClient.defaults.baseURL = service.apiUrl;
-  apiAdsClient.defaults.baseURL = service.adsUrl;
+  apiClient.settings.baseUrl = service.apiUrl;
+  apiAdsClient.settings.baseUrl = service.adsUrl;
 }
 
 /** Points both clients at a port where nothing listens, as when the phone is offline. */

@@ -27,7 +27,7 @@ const deviceRequests = () =>
   appRequests(service())
     .filter((request) => request.path === '/api/user/device')
     .map((request) => ({ method: request.method, space: request.headers['x-space-id'], body: request.body }));
-const spaceHeader = () => apiClient.defaults.headers.common[HEADER_SPACE_ID];
+const spaceHeader = () => apiClient.settings.headers[HEADER_SPACE_ID];
 const spaceProperty = () =>
   fakeAnalytics.reports.filter(
     (report) => report.kind === 'userProperty' && report.name === 'p_user_space_id',

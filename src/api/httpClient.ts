@@ -1,0 +1,117 @@
+import ky from 'ky';
+
+// A small JSON client over fetch. Callers depend on this contract only, not on the library beneath it.
+
+export type HttpMethod = 'get' | 'post' | 'patch';
+
+export type QueryValue = string | number | boolean | undefined;
+export type QueryParams = Readonly<Record<string, QueryValue>>;
+
+export interface HttpRequest {
+  method: HttpMethod;
+  /** Relative to the client's base address, or a whole address when the client has none. */
+  path: string;
+  params?: QueryParams;
+  /** Sent as JSON; left out, the request has no body. */
+  body?: unknown;
+  headers?: Readonly<Record<string, string>>;
+}
+
+/** The headers of one request, as the per-request step may change them. */
+export interface RequestHeaders {
+  set(name: string, value: string): void;
+}
+
+export interface HttpClientSettings {
+  /** Prefix of every path; empty for a client that is given whole addresses. */
+  baseUrl: string;
+  /** A request without an answer by then fails. */
+  timeoutMs: number;
+  /** Sent with every request; a change applies to the requests started after it. */
+  readonly headers: Record<string, string>;
+}
+
+export interface HttpClient {
+  /** Read when a request starts, so a change applies from the next request on. */
+  readonly settings: HttpClientSettings;
+  /**
+   * Resolves with the parsed JSON body ('' for an empty one). Rejects on no connection, the time limit, a status
+   * outside 200-299, a body that is not JSON, or a failed per-request step.
+   */
+  send(request: HttpRequest): Promise<unknown>;
+  get(path: string, params?: QueryParams): Promise<unknown>;
+  post(path: string, body?: unknown): Promise<unknown>;
+  patch(path: string, body?: unknown): Promise<unknown>;
+}
+
+export interface HttpClientOptions {
+  baseUrl: string;
+  timeoutMs: number;
+  headers?: Record<string, string>;
+  /** Runs before each request is sent; a rejection fails the request unsent. */
+  beforeRequest?: (headers: RequestHeaders) => Promise<void>;
+}
+
+/**
+ * Strict percent-encoding: a blank becomes %20 (not "+"), and "&", "#", "+" or "=" stay inside their value.
+ * Undefined values are left out; with nothing left, there is no query at all.
+ */
+export function encodeQuery(params: QueryParams | undefined): string {
+  if (!params) return '';
+  return Object.entries(params)
+    .filter((entry): entry is [string, string | number | boolean] => entry[1] !== undefined)
+    .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(String(value))}`)
+    .join('&');
+}
+
+export function createHttpClient(options: HttpClientOptions): HttpClient {
+  const settings: HttpClientSettings = {
+    baseUrl: options.baseUrl,
+    timeoutMs: options.timeoutMs,
+    headers: { ...options.headers },
+  };
+  const step = options.beforeRequest;
+
+  // Async, so that even an address the library refuses at once ends as a rejection, never as a throw.
+  const send = async ({ method, path, params, body, headers }: HttpRequest): Promise<unknown> => {
+    const prefixUrl = settings.baseUrl;
+    // The library joins the prefix and the path itself and refuses a path starting with "/" beside a prefix.
+    const input = prefixUrl ? path.replace(/^\/+/, '') : path;
+    // The time limit covers the whole request, the body included, so an answer that stalls halfway fails too.
+    const timeoutMs = settings.timeoutMs;
+    const abort = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const deadline = new Promise<never>((_resolve, reject) => {
+      timer = setTimeout(() => {
+        reject(new Error(`No answer within ${timeoutMs} ms`));
+        abort.abort();
+      }, timeoutMs);
+    });
+    try {
+      const answer = ky(input, {
+        method,
+        prefixUrl,
+        searchParams: encodeQuery(params),
+        // Copied now: a header changed later must not reach a request already started.
+        headers: { ...settings.headers, ...headers },
+        json: body,
+        signal: abort.signal,
+        timeout: false,
+        // Nothing is repeated on its own: callers decide what a failure means.
+        retry: 0,
+        hooks: step ? { beforeRequest: [(request) => step(request.headers)] } : undefined,
+      }).json<unknown>();
+      return await Promise.race([answer, deadline]);
+    } finally {
+      clearTimeout(timer);
+    }
+  };
+
+  return {
+    settings,
+    send,
+    get: (path, params) => send({ method: 'get', path, params }),
+    post: (path, body) => send({ method: 'post', path, body }),
+    patch: (path, body) => send({ method: 'patch', path, body }),
+  };
+}
