@@ -133,6 +133,68 @@ export const messyAd = fc.record(
   { requiredKeys: ['id', 'items'] },
 );
 
+export const messyCategory = fc.record(
+  {
+    id: mostly(fc.integer({ min: 1, max: 40 })),
+    slug: fc.oneof(awkwardText, anyMember),
+    imageUrl: picture,
+    translations: fc.oneof(fc.record({ name: mostly(awkwardText) }, { requiredKeys: [] }), anyMember),
+  },
+  { requiredKeys: ['id'] },
+);
+
+// Stored shopping-list products, as an older version or a damaged storage could have left them: a product
+// clipped from a catalog carries its page entry and its own copy of the catalog as it was then.
+const createdAt = fc.oneof(
+  fc.constantFrom('2026-12-20T10:00:00.000Z', '2026-12-20', 'yesterday', ''),
+  anyMember,
+);
+const productId = mostly(fc.constantFrom('a', 'b', 'c', '00000000-0000-4000-8000-000000000001'));
+
+export const messyUserProduct = fc.record(
+  {
+    id: productId,
+    isDone: mostly(fc.boolean()),
+    title: mostly(awkwardText),
+    createdAt,
+    type: mostly(fc.constant(0)),
+    key: anyMember,
+  },
+  { requiredKeys: ['id'] },
+);
+
+const messyViewerPage = fc.record(
+  {
+    id: fc.oneof(fc.nat({ max: 5 }), anyMember),
+    type: fc.oneof(fc.constant('image'), anyMember),
+    image: picture,
+    url: anyMember,
+    action: anyMember,
+    order: fc.oneof(fc.integer({ min: -1, max: 5 }), anyMember),
+  },
+  { requiredKeys: [] },
+);
+
+export const messyCatalogProduct = fc.record(
+  {
+    id: productId,
+    isDone: mostly(fc.boolean()),
+    title: mostly(awkwardText),
+    createdAt,
+    type: mostly(fc.constant(1)),
+    page: fc.oneof(messyViewerPage, anyMember),
+    position: fc.oneof(fc.record({ x: fc.double(), y: fc.double() }, { requiredKeys: [] }), anyMember),
+    catalog: fc.oneof({ weight: 3, arbitrary: messyCatalog }, { weight: 1, arbitrary: anyMember }),
+  },
+  { requiredKeys: ['id', 'catalog'] },
+);
+
+/** A stored shopping list's two lists, each entry a product of either kind or anything at all. */
+export const messyStoredShoppingList = fc.record({
+  userProducts: fc.array(fc.oneof(messyUserProduct, messyCatalogProduct, json), { maxLength: 5 }),
+  catalogProducts: fc.array(fc.oneof(messyCatalogProduct, messyUserProduct, json), { maxLength: 5 }),
+});
+
 /** Every text a drawn tree shows or says to a screen reader. */
 export function drawnTexts(node: unknown): string[] {
   if (node === null || node === undefined || typeof node === 'boolean') return [];
