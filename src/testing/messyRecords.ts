@@ -52,7 +52,16 @@ export const messyStore = fc.record(
 );
 
 export const messyPage = fc.record(
-  { id: fc.oneof(fc.nat(), anyMember), image: picture, url: anyMember, actionType: anyMember },
+  // Few ids, so that pages repeat one and clipped products land on them.
+  {
+    id: fc.oneof(fc.nat({ max: 5 }), anyMember),
+    image: picture,
+    url: fc.oneof(
+      fc.constantFrom('https://shop.test/deal', ' http://shop.test ', 'javascript:alert(1)'),
+      anyMember,
+    ),
+    actionType: fc.oneof(fc.constantFrom('SHOP_NOW', 'toString', '__proto__'), anyMember),
+  },
   { requiredKeys: [] },
 );
 
@@ -71,6 +80,23 @@ export const messyCatalog = fc.record(
   },
   { requiredKeys: ['id', 'name', 'activeTo'] },
 );
+
+/** A catalog as the service answers it for the viewer: mostly with pages, some of them repeating an id. */
+export const messyViewedCatalog = fc
+  .tuple(
+    messyCatalog,
+    fc.array(
+      fc.oneof(
+        {
+          weight: 4,
+          arbitrary: fc.tuple(messyPage, fc.nat({ max: 5 })).map(([page, id]) => ({ ...page, id })),
+        },
+        { weight: 1, arbitrary: anyMember },
+      ),
+      { minLength: 1, maxLength: 8 },
+    ),
+  )
+  .map(([catalog, pages]) => ({ ...catalog, pages }));
 
 export const messyFavorite = fc.record(
   {
@@ -165,7 +191,7 @@ export const messyUserProduct = fc.record(
 
 const messyViewerPage = fc.record(
   {
-    id: fc.oneof(fc.nat({ max: 5 }), anyMember),
+    id: mostly(fc.nat({ max: 5 })),
     type: fc.oneof(fc.constant('image'), anyMember),
     image: picture,
     url: anyMember,
@@ -182,7 +208,7 @@ export const messyCatalogProduct = fc.record(
     title: mostly(awkwardText),
     createdAt,
     type: mostly(fc.constant(1)),
-    page: fc.oneof(messyViewerPage, anyMember),
+    page: mostly(messyViewerPage),
     position: fc.oneof(fc.record({ x: fc.double(), y: fc.double() }, { requiredKeys: [] }), anyMember),
     catalog: fc.oneof({ weight: 3, arbitrary: messyCatalog }, { weight: 1, arbitrary: anyMember }),
   },
