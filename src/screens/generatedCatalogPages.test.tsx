@@ -1,9 +1,11 @@
 /**
  * @jest-environment node
  */
-import { cleanup } from '@testing-library/react-native';
+import { act, cleanup } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import { useRef } from 'react';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { readCatalog, readCatalogList, type Catalog } from '../api/records';
 import { getFormattedDates } from '../navigation/getFormattedDates';
@@ -25,6 +27,7 @@ import {
   messyCatalogProduct,
   messyViewedCatalog,
   unreadValues,
+  DRAWN_RUNS,
 } from '../testing/messyRecords';
 import { renderInNavigator } from '../testing/renderInNavigator';
 import { catalogTitle } from './catalog/catalogTitle';
@@ -34,8 +37,9 @@ import { CatalogViewer } from './catalog/viewer/CatalogViewer';
 
 jest.mock('../ads/PalvioAd/PalvioAd', () => jest.requireActual('../testing/fakeAdSlot'));
 
-const RUNS = { numRuns: 30 };
 const noop = () => undefined;
+// Away from the rings of generated products, so that the press clips rather than removes.
+const PRESS = { x: 5003.5, y: 7001.5 };
 
 /** What the catalog screen draws of a catalog it holds, at one position, with the page grid open. */
 function CatalogPages({ catalog, position }: { catalog: Catalog; position: number }) {
@@ -78,7 +82,7 @@ function CatalogPages({ catalog, position }: { catalog: Catalog; position: numbe
 afterEach(cleanup);
 
 describe('generated catalog records drawn by the catalog viewer', () => {
-  test('the header, the pages with their clipped products, the recommendations and the page grid', () => {
+  test('the header, the pages with their clipped products and clipping dialog, the recommendations and the page grid', () => {
     fc.assert(
       fc.property(
         messyViewedCatalog,
@@ -96,11 +100,28 @@ describe('generated catalog records drawn by the catalog viewer', () => {
             data: { catalogs: { ...initialDataState.catalogs, data: readCatalogList(homeAnswer) ?? [] } },
             shoppingList,
           });
-          expect(unreadValues(drawnTexts(view.toJSON()))).toEqual([]);
-          view.unmount();
+          try {
+            expect(unreadValues(drawnTexts(view.toJSON()))).toEqual([]);
+            // A long press on a page opens the clipping dialog with a title proposed from the catalog.
+            const [first] = catalog.pages;
+            if (first) {
+              act(() =>
+                fireGestureHandler(getByGestureTestId(`catalog-page-long-press-${first.id}`), [
+                  { state: State.BEGAN, ...PRESS },
+                  { state: State.ACTIVE, ...PRESS },
+                  { state: State.END, ...PRESS },
+                ]),
+              );
+              // Asked without the whole drawn tree in the message: a generated one can hold very long texts.
+              expect(view.queryByLabelText('Add to the shopping list') !== null).toBe(true);
+              expect(unreadValues(drawnTexts(view.toJSON()))).toEqual([]);
+            }
+          } finally {
+            view.unmount();
+          }
         },
       ),
-      RUNS,
+      DRAWN_RUNS,
     );
   });
 });

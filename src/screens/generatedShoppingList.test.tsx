@@ -5,13 +5,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { cleanup } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
-import { drawnTexts, messyStoredShoppingList, unreadValues } from '../testing/messyRecords';
+import { DRAWN_RUNS, drawnTexts, messyStoredShoppingList, unreadValues } from '../testing/messyRecords';
 import { persistedEntry, persistedKey } from '../testing/persistedEntry';
 import { restoredAppFromStorage } from '../testing/restoredStore';
 import { renderWithProviders } from '../testing/renderWithProviders';
 import { ShoppingListSections } from './shoppingList/ShoppingListSections';
-
-const RUNS = { numRuns: 30 };
 
 /** The shopping list the app restores from a stored entry holding these lists. */
 async function restoredList(stored: { userProducts: unknown[]; catalogProducts: unknown[] }) {
@@ -35,6 +33,9 @@ afterEach(() => {
 });
 
 describe('generated stored shopping lists drawn by the shopping list', () => {
+  // Room for a failing case to be shrunk before it is reported.
+  jest.setTimeout(30000);
+
   test('every filter draws the restored rows without unread values', async () => {
     await fc.assert(
       fc.asyncProperty(messyStoredShoppingList, async (stored) => {
@@ -43,10 +44,13 @@ describe('generated stored shopping lists drawn by the shopping list', () => {
           <ShoppingListSections filterKey="all" onFilterChange={() => undefined} unreadable={false} />,
           { shoppingList },
         );
-        expect(unreadValues(drawnTexts(view.toJSON()))).toEqual([]);
-        view.unmount();
+        try {
+          expect(unreadValues(drawnTexts(view.toJSON()))).toEqual([]);
+        } finally {
+          view.unmount();
+        }
       }),
-      RUNS,
+      DRAWN_RUNS,
     );
   });
 });

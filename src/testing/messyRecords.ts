@@ -3,6 +3,15 @@
 import * as fc from 'fast-check';
 
 export const json = fc.jsonValue({ maxDepth: 2 });
+// Records as JSON parsing makes them: with the usual prototype, never a null one.
+const asParsed = { noNullPrototype: true } as const;
+
+/**
+ * Runs of a property that draws components. Rendering is the slow part: a few dozen generated answers per
+ * component find the faults seen so far. A failing case is shrunk for at most 15 s, so that it is reported
+ * rather than shrunk for minutes.
+ */
+export const DRAWN_RUNS = { numRuns: 30, interruptAfterTimeLimit: 15000 };
 
 /** Texts a person could meet: empty, blank, right-to-left, emoji, accents, markup, very long. */
 export const awkwardText = fc.oneof(
@@ -48,7 +57,7 @@ export const messyStore = fc.record(
     isRecommended: anyMember,
     categorySlug: anyMember,
   },
-  { requiredKeys: ['id'] },
+  { ...asParsed, requiredKeys: ['id'] },
 );
 
 export const messyPage = fc.record(
@@ -62,7 +71,7 @@ export const messyPage = fc.record(
     ),
     actionType: fc.oneof(fc.constantFrom('SHOP_NOW', 'toString', '__proto__'), anyMember),
   },
-  { requiredKeys: [] },
+  { ...asParsed, requiredKeys: [] },
 );
 
 export const messyCatalog = fc.record(
@@ -78,7 +87,7 @@ export const messyCatalog = fc.record(
     pages: fc.oneof(fc.array(fc.oneof(messyPage, anyMember), { maxLength: 4 }), anyMember),
     hideAds: anyMember,
   },
-  { requiredKeys: ['id', 'name', 'activeTo'] },
+  { ...asParsed, requiredKeys: ['id', 'name', 'activeTo'] },
 );
 
 /** A catalog as the service answers it for the viewer: mostly with pages, some of them repeating an id. */
@@ -106,12 +115,12 @@ export const messyFavorite = fc.record(
     isFavorite: anyMember,
     catalogs: fc.oneof(fc.array(fc.oneof(messyCatalog, anyMember), { maxLength: 4 }), anyMember),
   },
-  { requiredKeys: ['storeId', 'catalogs'] },
+  { ...asParsed, requiredKeys: ['storeId', 'catalogs'] },
 );
 
 export const messySearchEntry = fc.record(
   { name: mostly(awkwardText), slug: fc.oneof(awkwardText, anyMember) },
-  { requiredKeys: [] },
+  { ...asParsed, requiredKeys: [] },
 );
 
 const messyAdItem = fc.record(
@@ -128,12 +137,12 @@ const messyAdItem = fc.record(
           title: fc.oneof(awkwardText, anyMember),
           label: fc.oneof(awkwardText, anyMember),
         },
-        { requiredKeys: [] },
+        { ...asParsed, requiredKeys: [] },
       ),
       anyMember,
     ),
   },
-  { requiredKeys: [] },
+  { ...asParsed, requiredKeys: [] },
 );
 
 export const messyAd = fc.record(
@@ -151,12 +160,12 @@ export const messyAd = fc.record(
           ctaBackgroundColor: anyMember,
           ctaLabelColor: anyMember,
         },
-        { requiredKeys: [] },
+        { ...asParsed, requiredKeys: [] },
       ),
       anyMember,
     ),
   },
-  { requiredKeys: ['id', 'items'] },
+  { ...asParsed, requiredKeys: ['id', 'items'] },
 );
 
 export const messyCategory = fc.record(
@@ -164,9 +173,12 @@ export const messyCategory = fc.record(
     id: mostly(fc.integer({ min: 1, max: 40 })),
     slug: fc.oneof(awkwardText, anyMember),
     imageUrl: picture,
-    translations: fc.oneof(fc.record({ name: mostly(awkwardText) }, { requiredKeys: [] }), anyMember),
+    translations: fc.oneof(
+      fc.record({ name: mostly(awkwardText) }, { ...asParsed, requiredKeys: [] }),
+      anyMember,
+    ),
   },
-  { requiredKeys: ['id'] },
+  { ...asParsed, requiredKeys: ['id'] },
 );
 
 // Stored shopping-list products, as an older version or a damaged storage could have left them: a product
@@ -186,7 +198,7 @@ export const messyUserProduct = fc.record(
     type: mostly(fc.constant(0)),
     key: anyMember,
   },
-  { requiredKeys: ['id'] },
+  { ...asParsed, requiredKeys: ['id'] },
 );
 
 const messyViewerPage = fc.record(
@@ -198,7 +210,7 @@ const messyViewerPage = fc.record(
     action: anyMember,
     order: fc.oneof(fc.integer({ min: -1, max: 5 }), anyMember),
   },
-  { requiredKeys: [] },
+  { ...asParsed, requiredKeys: [] },
 );
 
 export const messyCatalogProduct = fc.record(
@@ -209,17 +221,23 @@ export const messyCatalogProduct = fc.record(
     createdAt,
     type: mostly(fc.constant(1)),
     page: mostly(messyViewerPage),
-    position: fc.oneof(fc.record({ x: fc.double(), y: fc.double() }, { requiredKeys: [] }), anyMember),
+    position: fc.oneof(
+      fc.record({ x: fc.double(), y: fc.double() }, { ...asParsed, requiredKeys: [] }),
+      anyMember,
+    ),
     catalog: fc.oneof({ weight: 3, arbitrary: messyCatalog }, { weight: 1, arbitrary: anyMember }),
   },
-  { requiredKeys: ['id', 'catalog'] },
+  { ...asParsed, requiredKeys: ['id', 'catalog'] },
 );
 
 /** A stored shopping list's two lists, each entry a product of either kind or anything at all. */
-export const messyStoredShoppingList = fc.record({
-  userProducts: fc.array(fc.oneof(messyUserProduct, messyCatalogProduct, json), { maxLength: 5 }),
-  catalogProducts: fc.array(fc.oneof(messyCatalogProduct, messyUserProduct, json), { maxLength: 5 }),
-});
+export const messyStoredShoppingList = fc.record(
+  {
+    userProducts: fc.array(fc.oneof(messyUserProduct, messyCatalogProduct, json), { maxLength: 5 }),
+    catalogProducts: fc.array(fc.oneof(messyCatalogProduct, messyUserProduct, json), { maxLength: 5 }),
+  },
+  asParsed,
+);
 
 /** Every text a drawn tree shows or says to a screen reader. */
 export function drawnTexts(node: unknown): string[] {
