@@ -15,6 +15,10 @@ type Entry = Record<string, unknown>;
 const isFinitePoint = (value: unknown): boolean =>
   isRecord(value) && Number.isFinite(value.x) && Number.isFinite(value.y);
 
+// A page copy is read where it is used, all but its picture, which goes to the image view as it is.
+const isPageSound = (page: unknown): boolean =>
+  !isRecord(page) || page.image === undefined || typeof page.image === 'string';
+
 function readProduct(
   value: Entry,
   type: ShoppingListProductType,
@@ -22,17 +26,27 @@ function readProduct(
   changed: (what: string) => void,
 ): Entry {
   const idUsable = typeof value.id === 'string' && value.id !== '' && !seenIds.has(value.id);
+  const clipped = type === ShoppingListProductTypeEnum.CATALOG_PRODUCT;
+  // The common case, a product as the app wrote it, is told without building anything.
+  const sound =
+    idUsable &&
+    value.type === type &&
+    typeof value.title === 'string' &&
+    typeof value.isDone === 'boolean' &&
+    typeof value.createdAt === 'string' &&
+    (!clipped || (isPageSound(value.page) && isFinitePoint(value.position)));
   const id = idUsable ? (value.id as string) : generateUuidV4();
   seenIds.add(id);
+  if (sound) return value;
   const mended: Entry = {};
   if (!idUsable) mended.id = id;
   if (value.type !== type) mended.type = type;
   if (typeof value.title !== 'string') mended.title = readText(value.title);
   if (typeof value.isDone !== 'boolean') mended.isDone = readFlag(value.isDone);
   if (typeof value.createdAt !== 'string') mended.createdAt = '';
-  if (type === ShoppingListProductTypeEnum.CATALOG_PRODUCT) {
+  if (clipped) {
     const page = value.page;
-    if (isRecord(page) && page.image !== undefined && typeof page.image !== 'string') {
+    if (!isPageSound(page) && isRecord(page)) {
       mended.page = { ...page, image: readPictureAddress(page.image) };
     }
     if (!isFinitePoint(value.position)) {
