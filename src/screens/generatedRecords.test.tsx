@@ -10,8 +10,14 @@ import { ProductsBanner } from '../ads/renderers/ProductsBanner';
 import { PromoButton } from '../ads/renderers/PromoButton';
 import { StandardBanner } from '../ads/renderers/StandardBanner';
 import type { AdRendererProps } from '../ads/renderers/types';
-import { readCatalogList, readSearchResultList, readUserFavoriteList } from '../api/records';
-import { CatalogsList } from '../components';
+import {
+  readCatalogList,
+  readCategoryList,
+  readSearchResultList,
+  readStoreList,
+  readUserFavoriteList,
+} from '../api/records';
+import { CatalogsList, CategoriesGrid } from '../components';
 import { transformCatalogsToCatalogListItems } from '../store/data/selectors';
 import { initialDataState } from '../store/data/reducer';
 import { renderAd } from '../testing/adsKit';
@@ -21,22 +27,31 @@ import {
   json,
   messyAd,
   messyCatalog,
+  messyCategory,
   messyFavorite,
   messySearchEntry,
+  messyStore,
   unreadValues,
+  DRAWN_RUNS,
 } from '../testing/messyRecords';
 import { renderInNavigator } from '../testing/renderInNavigator';
 import { FavoritesSectionList } from './favorites/FavoritesSectionList';
+import { RecommendedStores } from './favorites/RecommendedStores';
+import { HomeScreen } from './home/HomeScreen';
+import { SelectFavoriteStoresGrid } from './onboarding/SelectFavoriteStoresGrid';
 import { SearchQueriesSectionList } from './search/SearchQueriesSectionList';
 
 jest.mock('../ads/PalvioAd/PalvioAd', () => jest.requireActual('../testing/fakeAdSlot'));
 
-// Rendering is the slow part: a few dozen generated answers per component find the faults seen so far.
-const RUNS = { numRuns: 30 };
 const answerOf = <T,>(entry: fc.Arbitrary<T>) => fc.array(fc.oneof(entry, json), { maxLength: 6 });
 
-function expectReadable(toJSON: () => unknown) {
-  expect(unreadValues(drawnTexts(toJSON()))).toEqual([]);
+/** Checks the drawn texts, then unmounts: a failing case is run many times while it shrinks. */
+function expectReadable(view: { toJSON: () => unknown; unmount: () => void }) {
+  try {
+    expect(unreadValues(drawnTexts(view.toJSON()))).toEqual([]);
+  } finally {
+    view.unmount();
+  }
 }
 
 afterEach(cleanup);
@@ -47,10 +62,9 @@ describe('generated service records drawn by the screens', () => {
       fc.property(answerOf(messyCatalog), (answer) => {
         const rows = transformCatalogsToCatalogListItems(readCatalogList(answer) ?? []);
         const view = renderInNavigator(() => <CatalogsList catalogs={rows} />, { name: 'HomeScreen' });
-        expectReadable(view.toJSON);
-        view.unmount();
+        expectReadable(view);
       }),
-      RUNS,
+      DRAWN_RUNS,
     );
   });
 
@@ -67,10 +81,9 @@ describe('generated service records drawn by the screens', () => {
             },
           },
         });
-        expectReadable(view.toJSON);
-        view.unmount();
+        expectReadable(view);
       }),
-      RUNS,
+      DRAWN_RUNS,
     );
   });
 
@@ -92,10 +105,55 @@ describe('generated service records drawn by the screens', () => {
           ),
           { name: 'SearchScreen' },
         );
-        expectReadable(view.toJSON);
-        view.unmount();
+        expectReadable(view);
       }),
-      RUNS,
+      DRAWN_RUNS,
+    );
+  });
+
+  test('the home screen draws its categories and catalogs of any answer', () => {
+    fc.assert(
+      fc.property(answerOf(messyCategory), answerOf(messyCatalog), (categories, catalogs) => {
+        const view = renderInNavigator(HomeScreen, {
+          name: 'HomeScreen',
+          settings: { spaceId: 'lv', onboardingShown: true },
+          data: {
+            categories: { data: readCategoryList(categories) ?? [], isLoading: false },
+            catalogs: { data: readCatalogList(catalogs) ?? [], isLoading: false },
+          },
+        });
+        expectReadable(view);
+      }),
+      DRAWN_RUNS,
+    );
+  });
+
+  test('the category grid draws any category that reads', () => {
+    fc.assert(
+      fc.property(answerOf(messyCategory), (answer) => {
+        const view = renderInNavigator(() => <CategoriesGrid onCategoryPressed={() => undefined} />, {
+          name: 'CategoryScreen',
+          data: { categories: { data: readCategoryList(answer) ?? [], isLoading: false } },
+        });
+        expectReadable(view);
+      }),
+      DRAWN_RUNS,
+    );
+  });
+
+  test.each([
+    ['onboarding store grid', SelectFavoriteStoresGrid, 'rootOnboarding'],
+    ['favourites recommended strip', RecommendedStores, 'FavoritesScreen'],
+  ] as const)('the %s draws any store that reads', (_name, Stores, name) => {
+    fc.assert(
+      fc.property(answerOf(messyStore), (answer) => {
+        const view = renderInNavigator(Stores, {
+          name,
+          data: { stores: { data: readStoreList(answer) ?? [], isLoading: false } },
+        });
+        expectReadable(view);
+      }),
+      DRAWN_RUNS,
     );
   });
 
@@ -111,10 +169,9 @@ describe('generated service records drawn by the screens', () => {
         if (!ad || ad.id === undefined) return;
         const props = { ad, placementId: 'placement_home_2' } as AdRendererProps;
         const view = renderAd(<Renderer {...props} />, { scheme });
-        expectReadable(view.toJSON);
-        view.unmount();
+        expectReadable(view);
       }),
-      RUNS,
+      DRAWN_RUNS,
     );
   });
 });

@@ -3,6 +3,15 @@
 import * as fc from 'fast-check';
 
 export const json = fc.jsonValue({ maxDepth: 2 });
+// Records as JSON parsing makes them: with the usual prototype, never a null one.
+const asParsed = { noNullPrototype: true } as const;
+
+/**
+ * Runs of a property that draws components. Rendering is the slow part: a few dozen generated answers per
+ * component find the faults seen so far. A failing case is shrunk for at most 15 s, so that it is reported
+ * rather than shrunk for minutes.
+ */
+export const DRAWN_RUNS = { numRuns: 30, interruptAfterTimeLimit: 15000 };
 
 /** Texts a person could meet: empty, blank, right-to-left, emoji, accents, markup, very long. */
 export const awkwardText = fc.oneof(
@@ -48,12 +57,21 @@ export const messyStore = fc.record(
     isRecommended: anyMember,
     categorySlug: anyMember,
   },
-  { requiredKeys: ['id'] },
+  { ...asParsed, requiredKeys: ['id'] },
 );
 
 export const messyPage = fc.record(
-  { id: fc.oneof(fc.nat(), anyMember), image: picture, url: anyMember, actionType: anyMember },
-  { requiredKeys: [] },
+  // Few ids, so that pages repeat one and clipped products land on them.
+  {
+    id: fc.oneof(fc.nat({ max: 5 }), anyMember),
+    image: picture,
+    url: fc.oneof(
+      fc.constantFrom('https://shop.test/deal', ' http://shop.test ', 'javascript:alert(1)'),
+      anyMember,
+    ),
+    actionType: fc.oneof(fc.constantFrom('SHOP_NOW', 'toString', '__proto__'), anyMember),
+  },
+  { ...asParsed, requiredKeys: [] },
 );
 
 export const messyCatalog = fc.record(
@@ -69,8 +87,25 @@ export const messyCatalog = fc.record(
     pages: fc.oneof(fc.array(fc.oneof(messyPage, anyMember), { maxLength: 4 }), anyMember),
     hideAds: anyMember,
   },
-  { requiredKeys: ['id', 'name', 'activeTo'] },
+  { ...asParsed, requiredKeys: ['id', 'name', 'activeTo'] },
 );
+
+/** A catalog as the service answers it for the viewer: mostly with pages, some of them repeating an id. */
+export const messyViewedCatalog = fc
+  .tuple(
+    messyCatalog,
+    fc.array(
+      fc.oneof(
+        {
+          weight: 4,
+          arbitrary: fc.tuple(messyPage, fc.nat({ max: 5 })).map(([page, id]) => ({ ...page, id })),
+        },
+        { weight: 1, arbitrary: anyMember },
+      ),
+      { minLength: 1, maxLength: 8 },
+    ),
+  )
+  .map(([catalog, pages]) => ({ ...catalog, pages }));
 
 export const messyFavorite = fc.record(
   {
@@ -80,12 +115,12 @@ export const messyFavorite = fc.record(
     isFavorite: anyMember,
     catalogs: fc.oneof(fc.array(fc.oneof(messyCatalog, anyMember), { maxLength: 4 }), anyMember),
   },
-  { requiredKeys: ['storeId', 'catalogs'] },
+  { ...asParsed, requiredKeys: ['storeId', 'catalogs'] },
 );
 
 export const messySearchEntry = fc.record(
   { name: mostly(awkwardText), slug: fc.oneof(awkwardText, anyMember) },
-  { requiredKeys: [] },
+  { ...asParsed, requiredKeys: [] },
 );
 
 const messyAdItem = fc.record(
@@ -102,12 +137,12 @@ const messyAdItem = fc.record(
           title: fc.oneof(awkwardText, anyMember),
           label: fc.oneof(awkwardText, anyMember),
         },
-        { requiredKeys: [] },
+        { ...asParsed, requiredKeys: [] },
       ),
       anyMember,
     ),
   },
-  { requiredKeys: [] },
+  { ...asParsed, requiredKeys: [] },
 );
 
 export const messyAd = fc.record(
@@ -125,12 +160,83 @@ export const messyAd = fc.record(
           ctaBackgroundColor: anyMember,
           ctaLabelColor: anyMember,
         },
-        { requiredKeys: [] },
+        { ...asParsed, requiredKeys: [] },
       ),
       anyMember,
     ),
   },
-  { requiredKeys: ['id', 'items'] },
+  { ...asParsed, requiredKeys: ['id', 'items'] },
+);
+
+export const messyCategory = fc.record(
+  {
+    id: mostly(fc.integer({ min: 1, max: 40 })),
+    slug: fc.oneof(awkwardText, anyMember),
+    imageUrl: picture,
+    translations: fc.oneof(
+      fc.record({ name: mostly(awkwardText) }, { ...asParsed, requiredKeys: [] }),
+      anyMember,
+    ),
+  },
+  { ...asParsed, requiredKeys: ['id'] },
+);
+
+// Stored shopping-list products, as an older version or a damaged storage could have left them: a product
+// clipped from a catalog carries its page entry and its own copy of the catalog as it was then.
+const createdAt = fc.oneof(
+  fc.constantFrom('2026-12-20T10:00:00.000Z', '2026-12-20', 'yesterday', ''),
+  anyMember,
+);
+const productId = mostly(fc.constantFrom('a', 'b', 'c', '00000000-0000-4000-8000-000000000001'));
+
+export const messyUserProduct = fc.record(
+  {
+    id: productId,
+    isDone: mostly(fc.boolean()),
+    title: mostly(awkwardText),
+    createdAt,
+    type: mostly(fc.constant(0)),
+    key: anyMember,
+  },
+  { ...asParsed, requiredKeys: ['id'] },
+);
+
+const messyViewerPage = fc.record(
+  {
+    id: mostly(fc.nat({ max: 5 })),
+    type: fc.oneof(fc.constant('image'), anyMember),
+    image: picture,
+    url: anyMember,
+    action: anyMember,
+    order: fc.oneof(fc.integer({ min: -1, max: 5 }), anyMember),
+  },
+  { ...asParsed, requiredKeys: [] },
+);
+
+export const messyCatalogProduct = fc.record(
+  {
+    id: productId,
+    isDone: mostly(fc.boolean()),
+    title: mostly(awkwardText),
+    createdAt,
+    type: mostly(fc.constant(1)),
+    page: mostly(messyViewerPage),
+    position: fc.oneof(
+      fc.record({ x: fc.double(), y: fc.double() }, { ...asParsed, requiredKeys: [] }),
+      anyMember,
+    ),
+    catalog: fc.oneof({ weight: 3, arbitrary: messyCatalog }, { weight: 1, arbitrary: anyMember }),
+  },
+  { ...asParsed, requiredKeys: ['id', 'catalog'] },
+);
+
+/** A stored shopping list's two lists, each entry a product of either kind or anything at all. */
+export const messyStoredShoppingList = fc.record(
+  {
+    userProducts: fc.array(fc.oneof(messyUserProduct, messyCatalogProduct, json), { maxLength: 5 }),
+    catalogProducts: fc.array(fc.oneof(messyCatalogProduct, messyUserProduct, json), { maxLength: 5 }),
+  },
+  asParsed,
 );
 
 /** Every text a drawn tree shows or says to a screen reader. */

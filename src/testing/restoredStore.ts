@@ -2,16 +2,29 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { createAppStore } from '../store/createAppStore';
+import { shoppingListWriteBack } from '../store/persistence/shoppingListPersistence';
 
-/** A store restored from whatever storage holds now. */
-export async function restoredStoreFromStorage() {
+/** A store and its persistor restored from whatever storage holds now. */
+export async function restoredAppFromStorage() {
   const { store, persistor } = createAppStore();
   await new Promise<void>((resolve) => {
     const check = () => persistor.getState().bootstrapped && resolve();
     persistor.subscribe(check);
     check();
   });
-  return store;
+  /** Writes every change so far, so that no write is left running after the test. */
+  const written = async () => {
+    // The shopping list's write waits for a pause in changes; it is written at once instead.
+    const handedOver = persistor.flush();
+    await shoppingListWriteBack.flush();
+    await handedOver;
+  };
+  return { store, persistor, written };
+}
+
+/** A store restored from whatever storage holds now. */
+export async function restoredStoreFromStorage() {
+  return (await restoredAppFromStorage()).store;
 }
 
 /** A store restored from empty storage. */

@@ -30,6 +30,7 @@ import type { RootState } from '../../store/types';
 import { createStyles, usePalette } from '../../theme';
 import { CatalogAnalytics } from './analytics/CatalogAnalytics';
 import { isCatalogExpired } from './catalogExpiry';
+import { catalogTitle } from './catalogTitle';
 import { CatalogFastNavigation } from './fastNavigation/CatalogFastNavigation';
 import { CatalogHeader } from './header/CatalogHeader';
 import { CatalogViewer } from './viewer/CatalogViewer';
@@ -42,8 +43,6 @@ const useStyles = createStyles((colors) => ({
   body: { flex: 1 },
   spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 }));
-
-const titleOf = (catalog: Catalog | undefined) => (catalog ? catalog.name || catalog.store?.name || '' : '');
 
 /** Each slug gets a fresh screen state, so a request for an earlier slug finds nothing of its own to change. */
 export function CatalogScreen({ route, navigation }: RootStackScreenProps<'CatalogScreen'>) {
@@ -155,7 +154,7 @@ function CatalogScreenContent({ catalogSlug, pageId, navigation }: CatalogScreen
 
   const onPageChosen = useCallback(
     (page: CatalogViewerImagePage) => {
-      const index = indexOfImagePage(pages, page.id);
+      const index = indexOfImagePage(pages, page);
       if (index >= 0) pagerRef.current?.setPageWithoutAnimation(index);
     },
     [pages],
@@ -164,7 +163,7 @@ function CatalogScreenContent({ catalogSlug, pageId, navigation }: CatalogScreen
   return (
     <SafeAreaView edges={['top', 'bottom']} style={styles.screen} testID="catalog-screen">
       <CatalogHeader
-        title={titleOf(catalog)}
+        title={catalogTitle(catalog)}
         dates={catalog ? getFormattedDates(catalog.activeFrom, catalog.activeTo) : ''}
         currentPage={imagePageAt(pages, current)?.order ?? 0}
         totalPages={imagePages.length}

@@ -35,6 +35,11 @@ export function getInitialPosition(
   return index < 0 ? 0 : index;
 }
 
-/** Index of an image entry by its id, or -1. */
-export const indexOfImagePage = (pages: readonly CatalogViewerPage[], id: number): number =>
-  pages.findIndex((page) => isImagePage(page) && page.id === id);
+/**
+ * Index of an image entry, or -1. Found by its order, which is its own: a catalog may repeat a page id, and the
+ * second of two such pages must not lead to the first.
+ */
+export const indexOfImagePage = (
+  pages: readonly CatalogViewerPage[],
+  imagePage: Pick<CatalogViewerImagePage, 'order'>,
+): number => pages.findIndex((page) => isImagePage(page) && page.order === imagePage.order);

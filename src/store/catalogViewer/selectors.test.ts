@@ -3,10 +3,10 @@ import { aCatalog, aStore } from '../../testing/fixtures';
 import { initialDataState } from '../data/reducer';
 import { initialSettingsState } from '../settings/reducer';
 import type { RootState } from '../types';
-import { getInitialPosition, imagePageAt, clampPosition } from './pagePosition';
+import { getInitialPosition, imagePageAt, clampPosition, indexOfImagePage } from './pagePosition';
 import { catalogViewerReducer, catalogViewerSlice } from './reducer';
 import { selectAllCatalogPages, selectImageCatalogPages, selectNonSeenCatalogs } from './selectors';
-import { CatalogViewerPageTypes, type CatalogViewerPage } from './types';
+import { CatalogViewerPageTypes, isImagePage, type CatalogViewerPage } from './types';
 
 const pagesOf = (count: number, firstId = 500): CatalogPage[] =>
   Array.from({ length: count }, (_, i) => ({
@@ -180,6 +180,15 @@ describe('positions in the page list', () => {
     expect(imagePageAt(pages, 40)).toBeUndefined();
     expect(imagePageAt(pages, 3)).toBeUndefined();
     expect(imagePageAt(pages, 4)).toMatchObject({ id: 1, order: 4 });
+  });
+
+  test('a page is found by its own order, also when the catalog repeats its id', () => {
+    const repeating = aCatalog(5, { pages: [...pagesOf(2, 7), ...pagesOf(2, 7)] });
+    const list = selectAllCatalogPages(stateWith([repeating], [5]), repeating);
+    // Pages 1 and 3 share id 7, pages 2 and 4 id 8; the fourth lies behind the ad entry.
+    const images = list.filter(isImagePage);
+    expect(images.map((page) => indexOfImagePage(list, page))).toEqual([0, 1, 2, 4]);
+    expect(indexOfImagePage(list, { order: 9 })).toBe(-1);
   });
 });
 

@@ -8,6 +8,7 @@ import { initialShoppingListState } from '../shoppingList/reducer';
 import type { ShoppingListState } from '../shoppingList/types';
 import { repairDataEntry } from './repairDataEntry';
 import { repairSettingsEntry } from './repairSettingsEntry';
+import { repairShoppingListEntry } from './repairShoppingListEntry';
 import { tellSettingsNotStored } from './settingsNotStored';
 import { dataMigrations, settingsMigrations } from './migrations';
 import { createRestore } from './restore';
@@ -63,5 +64,6 @@ export const shoppingListPersistConfig: PersistConfig<ShoppingListState> = {
     key: SHOPPING_LIST_KEY,
     storage: shoppingListStorage,
     initialState: initialShoppingListState,
+    repair: repairShoppingListEntry,
   }),
 };

@@ -27,8 +27,11 @@ export function createRestore<S extends object>(options: {
   storage: StorageFacility;
   migrations?: MigrationManifest;
   initialState: S;
-  /** Last look at a restored entry, for what a field-kind check cannot see. */
-  repair?: (entry: Record<string, unknown>) => Record<string, unknown>;
+  /**
+   * Last look at a restored entry, for what a field-kind check cannot see. A repair that tells of a change it
+   * made to the user's own data (`changed`) has the entry as it was stored kept under the backup key.
+   */
+  repair?: (entry: Record<string, unknown>, changed: (what: string) => void) => Record<string, unknown>;
   /** Told when a change of the slice could not be stored (not for the write right after restoring). */
   onNotStored?: () => void;
 }) {
@@ -109,7 +112,11 @@ export function createRestore<S extends object>(options: {
         `[persist] entry "${storageKey}": fields of the wrong kind left out: ${dropped.join(', ')}`,
       );
     }
-    return (repair ? repair(safe) : safe) as PersistedState;
+    if (!repair) return safe as PersistedState;
+    const changes: string[] = [];
+    const repaired = repair(safe, (what) => changes.push(what));
+    if (changes.length) await keepBackup('held records that could not be kept as stored', raw, changes);
+    return repaired as PersistedState;
   };
 
   // The first write-back rewrites what was just restored: the user has changed nothing yet, and the interface

@@ -35,10 +35,10 @@ const useStyles = createStyles(() => ({
   row: { gap: '12@s' },
 }));
 
-/** The row of the current page in the two-column grid. */
+/** The row of the current page in the two-column grid. Pages are told apart by order: ids may repeat. */
 export function currentRow(pages: CatalogViewerImagePage[], current: CatalogViewerPage | undefined): number {
   if (!isImagePage(current)) return 0;
-  const index = pages.findIndex((page) => page.id === current.id);
+  const index = pages.findIndex((page) => page.order === current.order);
   return index < 0 ? 0 : Math.floor(index / COLUMNS);
 }
 
@@ -59,7 +59,7 @@ export function CatalogFastNavigation({
   useLayoutEffect(() => {
     rowRef.current = row;
   });
-  const currentId = isImagePage(currentPage) ? currentPage.id : undefined;
+  const currentOrder = isImagePage(currentPage) ? currentPage.order : undefined;
   const rowHeight = useRef(0);
   const measureRow = useCallback((height: number) => {
     rowHeight.current = height;
@@ -98,7 +98,7 @@ export function CatalogFastNavigation({
         ref={grid}
         data={pages}
         numColumns={COLUMNS}
-        keyExtractor={(page: CatalogViewerImagePage) => String(page.id)}
+        keyExtractor={(page: CatalogViewerImagePage) => String(page.order)}
         showsVerticalScrollIndicator={false}
         columnWrapperStyle={styles.row}
         style={{ height: gridHeight }}
@@ -109,7 +109,7 @@ export function CatalogFastNavigation({
           <ThumbnailCell
             page={item}
             number={index + 1}
-            current={item.id === currentId}
+            current={item.order === currentOrder}
             onPress={choose}
             onRowHeight={index === 0 ? measureRow : undefined}
           />
