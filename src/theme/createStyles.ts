@@ -1,8 +1,7 @@
-import { useMemo } from 'react';
 import { StyleSheet, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
 
 import { fonts, type Fonts } from './fonts';
-import type { Palette } from './palettes';
+import type { AppTheme, Palette } from './palettes';
 import { resolveStyle } from './scaling';
 import { useAppTheme } from './ThemeContext';
 
@@ -19,18 +18,24 @@ type Resolved<T extends StyleInput> = {
 };
 
 /**
- * Declares a style sheet once as a function of the palette and fonts; the returned hook evaluates it for the
- * current theme (re-evaluated only when the theme changes) with the size notation resolved.
+ * Declares a style sheet once as a function of the palette and fonts; the returned hook gives it for the current
+ * theme with the size notation resolved. The sheet is made once per theme and shared by every component that
+ * uses the hook: making it per drawn component (resolving the notation, and on the web compiling the rules) was
+ * a large part of drawing a screen full of cards.
  */
 export function createStyles<T extends StyleInput>(factory: (colors: Palette, fontTable: Fonts) => T) {
+  const sheets = new WeakMap<AppTheme, Resolved<T>>();
+  const sheetFor = (theme: AppTheme): Resolved<T> => {
+    let sheet = sheets.get(theme);
+    if (!sheet) {
+      sheet = StyleSheet.create(
+        resolveStyle(factory(theme.colors, fonts)) as Record<string, object>,
+      ) as Resolved<T>;
+      sheets.set(theme, sheet);
+    }
+    return sheet;
+  };
   return function useStyles(): Resolved<T> {
-    const theme = useAppTheme();
-    return useMemo(
-      () =>
-        StyleSheet.create(
-          resolveStyle(factory(theme.colors, fonts)) as Record<string, object>,
-        ) as Resolved<T>,
-      [theme],
-    );
+    return sheetFor(useAppTheme());
   };
 }

@@ -25,8 +25,16 @@ const clickReports = () =>
     .map((request) => request.body);
 const clickEvents = () => fakeAnalytics.events.filter((event) => event.name === 'p_ad_click');
 
-/** Lets the click reports reach the service. */
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 60)));
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Lets the click reports reach the service: waits for the expected ones (a loaded machine is slow), then a little
+ * longer, so that a report too many shows too. */
+const settle = (expectedReports = 0) =>
+  act(async () => {
+    for (let waited = 0; clickReports().length < expectedReports && waited < 5000; waited += 20)
+      await pause(20);
+    await pause(60);
+  });
 
 const picture = (id: number | undefined, url: string): PalvioAdItem => ({
   ...(id !== undefined && { id }),
@@ -83,7 +91,7 @@ describe('StandardBanner', () => {
     const ad = standard([picture(15041, 'https://shop.test/a'), picture(undefined, ''), picture(15043, '')]);
     renderAd(<StandardBanner ad={ad} placementId={PLACEMENT} />);
     screen.getAllByRole('link').forEach((link) => fireEvent.press(link));
-    await settle();
+    await settle(3);
     expect(fakeLinks.opened).toEqual(['https://shop.test/a']);
     expect(clickReports()).toEqual([
       { placementId: PLACEMENT, adId: 1504, adItemId: 15041 },
@@ -145,7 +153,7 @@ describe('ProductsBanner', () => {
 
     fireEvent.press(milk);
     fireEvent.press(screen.getByRole('button', { name: 'See all offers' }));
-    await settle();
+    await settle(2);
     expect(fakeLinks.opened).toEqual(['https://shop.test/milk', 'https://shop.test/all']);
     expect(clickReports()).toEqual([
       { placementId: 'placement_home_top', adId: 1501, adItemId: 15010 },
@@ -198,7 +206,7 @@ describe.each([
     };
     renderAd(<Renderer ad={ad} placementId="placement_catalog_between_pages" />);
     fireEvent.press(screen.getByRole('link'));
-    await settle();
+    await settle(1);
     expect(fakeLinks.opened).toEqual([]);
     expect(clickReports()).toEqual([
       { placementId: 'placement_catalog_between_pages', adId, adItemId: itemId },
