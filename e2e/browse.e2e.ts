@@ -274,7 +274,8 @@ describe('search', () => {
 
     await page.getByRole('button', { name: 'Rimi', exact: true }).click();
     await page.getByRole('heading', { name: 'Rimi' }).waitFor();
-    await page.getByTestId('catalog-1001').waitFor();
+    // The home list below may draw the same catalog: the store's own list is the one on screen.
+    await page.getByTestId('search-results-screen').getByTestId('catalog-1001').waitFor();
     await snap(page, 'browse-store-light');
 
     await page.goBack();
@@ -323,7 +324,8 @@ describe('in the dark scheme', () => {
     await page.getByTestId('search-input').pressSequentially('rim');
     await page.getByText('Stores', { exact: true }).waitFor();
     await page.getByRole('button', { name: 'Rimi', exact: true }).click();
-    await page.getByTestId('catalog-1001').waitFor();
+    // The home list below may draw the same catalog: the store's own list is the one on screen.
+    await page.getByTestId('search-results-screen').getByTestId('catalog-1001').waitFor();
     await snap(page, 'browse-store-dark');
     await app.close();
   });
