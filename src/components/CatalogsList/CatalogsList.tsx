@@ -127,9 +127,7 @@ export function CatalogsList({
       style={[styles.list, containerStyles]}
       contentContainerStyle={[styles.content, contentContainerStyles]}
       showsVerticalScrollIndicator={false}
-      // Under the home header about a row and a half shows at first: three rows cover a phone's first screen,
-      // and the rest follow in batches once the list knows its size, so a start draws fewer cards up front.
-      initialNumToRender={3}
+      initialNumToRender={6}
       maxToRenderPerBatch={6}
       windowSize={7}
       testID="catalogs-list"
