@@ -322,7 +322,12 @@ describe('the shopping list in a browser', () => {
       });
       const field = page.getByRole('textbox', { name: 'Own item 10' });
       await field.click();
-      await field.pressSequentially(' and twenty letters', { delay: 60 });
+      await field.pressSequentially(' ', { delay: 60 });
+      // A scroll the list makes by itself (a growing field, a wheel scroll settling) leaves the field focused:
+      // the rest is typed wherever the focus is.
+      await page.getByTestId('shopping-list-sections').evaluate((list) => list.scrollBy(0, 40));
+      await page.waitForTimeout(200);
+      await page.keyboard.type('and twenty letters', { delay: 60 });
       await page.waitForTimeout(1500);
       const frames = await page.evaluate(() => {
         (window as unknown as { __measuring: boolean }).__measuring = false;

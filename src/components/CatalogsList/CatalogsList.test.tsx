@@ -11,6 +11,7 @@ import { selectCatalogListItems, transformCatalogsToCatalogListItems } from '../
 import { drawnSlots, reloadedSlots, resetAdSlots } from '../../testing/fakeAdSlot';
 import { aCatalog, aStore, catalogs } from '../../testing/fixtures';
 import { renderInNavigator } from '../../testing/renderInNavigator';
+import { layOutList } from '../../testing/layOutList';
 import { appRequests, serveTestService } from '../../testing/service';
 import { useAppSelector } from '../../store/hooks';
 import { CatalogsList, type CatalogsListProps } from './CatalogsList';
@@ -215,7 +216,7 @@ describe('the list', () => {
     { count: 6, slots: [] },
     { count: 7, slots: ['placement_home_1'] },
     { count: 13, slots: ['placement_home_1', 'placement_home_2'] },
-  ])('$count catalogs in the home rows give the ad rows $slots', ({ count, slots }) => {
+  ])('$count catalogs in the home rows give the ad rows $slots', async ({ count, slots }) => {
     const rows = selectCatalogListItems({
       data: { catalogs: { data: catalogs(count), isLoading: false } },
     } as never);
@@ -223,6 +224,7 @@ describe('the list', () => {
       return <CatalogsList catalogs={rows} />;
     }
     renderInNavigator(FixedRows, { name: 'HomeScreen' });
+    await layOutList('catalogs-list');
     const ads = rows.flatMap((row) => (row.itemType === 'AD' ? [`placement_home_${row.index}`] : []));
     expect(ads).toEqual(slots);
     // The first ad row stands between the sixth and the seventh catalog.
@@ -239,7 +241,7 @@ describe('the list', () => {
     }
   });
 
-  test('pull-to-refresh runs the owner first, then reloads the slots drawn now and forgets removed ones', () => {
+  test('pull-to-refresh runs the owner first, then reloads the slots drawn now and forgets removed ones', async () => {
     const onRefresh = jest.fn(() => reloadedSlots.push('owner'));
     let rows = selectCatalogListItems({
       data: { catalogs: { data: catalogs(7), isLoading: false } },
@@ -248,6 +250,7 @@ describe('the list', () => {
       return <CatalogsList catalogs={rows} onRefresh={onRefresh} />;
     }
     const { navigationRef } = renderInNavigator(FixedRows, { name: 'HomeScreen' });
+    await layOutList('catalogs-list');
     const pull = () => act(() => screen.getByTestId('catalogs-list').props.refreshControl.props.onRefresh());
     pull();
     expect(reloadedSlots).toEqual(['owner', 'placement_home_1']);

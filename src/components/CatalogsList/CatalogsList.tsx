@@ -127,7 +127,9 @@ export function CatalogsList({
       style={[styles.list, containerStyles]}
       contentContainerStyle={[styles.content, contentContainerStyles]}
       showsVerticalScrollIndicator={false}
-      initialNumToRender={6}
+      // Under the home header about a row and a half shows at first: three rows cover a phone's first screen,
+      // and the rest follow in batches once the list knows its size, so a start draws fewer cards up front.
+      initialNumToRender={3}
       maxToRenderPerBatch={6}
       windowSize={7}
       testID="catalogs-list"

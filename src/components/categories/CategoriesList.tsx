@@ -41,6 +41,8 @@ export function CategoriesList({ containerStyles }: CategoriesListProps) {
       showsHorizontalScrollIndicator={false}
       style={containerStyles}
       contentContainerStyle={styles.content}
+      // The tiles that show at first; the others follow once the strip knows its size.
+      initialNumToRender={4}
       testID="categories-strip"
     />
   );

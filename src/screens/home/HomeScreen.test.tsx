@@ -10,6 +10,7 @@ import { setOnboardingShown } from '../../store/settings/actions';
 import { ADS_CONSENT_STATUS } from '../../store/settings/constants';
 import { drawnSlots, reloadedSlots, resetAdSlots } from '../../testing/fakeAdSlot';
 import { aCategory, catalogs } from '../../testing/fixtures';
+import { layOutList } from '../../testing/layOutList';
 import { renderInNavigator } from '../../testing/renderInNavigator';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { appRequests, serveTestService } from '../../testing/service';
@@ -60,8 +61,9 @@ describe('the home screen', () => {
     expect(screen.getByTestId('slot-placement_home_top')).toBeTruthy();
   });
 
-  test('places its slots: the top one preloaded under the categories, the bottom one without a network unit', () => {
+  test('places its slots: the top one preloaded under the categories, the bottom one without a network unit', async () => {
     drawHome({ data: { catalogs: { data: catalogs(7), isLoading: false } } });
+    await layOutList('catalogs-list');
     expect(drawnSlots.get('placement_home_top')).toMatchObject({
       preload: true,
       adUnitId: expect.any(String),
@@ -74,6 +76,7 @@ describe('the home screen', () => {
 
   test('a pull reloads catalogs, then categories, then its own slots, then the list rows', async () => {
     const { actionTypes } = drawHome({ data: { catalogs: { data: catalogs(7), isLoading: false } } });
+    await layOutList('catalogs-list');
     act(() => screen.getByTestId('catalogs-list').props.refreshControl.props.onRefresh());
     expect(reloadedSlots).toEqual(['placement_home_top', 'placement_home_bottom_fixed', 'placement_home_1']);
     await waitFor(() => expect(actionTypes).toContain('data/FETCH_CATEGORIES_SUCCESS'));

@@ -18,6 +18,7 @@ import {
 import { Body, createStyles, Header } from '../../theme';
 import { Divider } from './Divider';
 import { animateNextLayout } from './layoutAnimation';
+import { listKeyboardDismissMode } from './listKeyboardDismissMode';
 import { getRowKey, readRowKey } from './rowKey';
 import { ShoppingListEmpty } from './ShoppingListEmpty';
 import { ShoppingListRow } from './ShoppingListRow';
@@ -119,7 +120,7 @@ export function ShoppingListSections({ filterKey, onFilterChange, unreadable }: 
             ItemSeparatorComponent={Divider}
             ListFooterComponent={<View style={styles.footer} />}
             keyboardShouldPersistTaps="handled"
-            keyboardDismissMode="on-drag"
+            keyboardDismissMode={listKeyboardDismissMode}
             testID="shopping-list-sections"
           />
         </>
