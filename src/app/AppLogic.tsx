@@ -1,4 +1,3 @@
-import { QueryClientProvider } from '@tanstack/react-query';
 import { useEffect, type ReactNode } from 'react';
 import { AppState } from 'react-native';
 
@@ -24,7 +23,6 @@ import { showRateAppModalIfNeeded } from '../store/settings/showRateAppModalIfNe
 import { adRequestConfiguration } from './adRequestConfiguration';
 import { handleNotificationLink, readDeeplink } from './notificationLinks';
 import { PalvioContextWrapper } from './PalvioContext';
-import { queryClient } from './queryClient';
 
 export const RATE_CHECK_DELAY_MS = 7000;
 export const SPLASH_DELAY_MS = 500;
@@ -135,8 +133,7 @@ export function AppLogic({ children }: { children: ReactNode }) {
   }, []);
 
   return (
-    <PalvioContextWrapper>
-      <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
-    </PalvioContextWrapper>
+    // The ad slots bring the query cache they share (ads/AdQueryCache), so the ad code stays out of the start.
+    <PalvioContextWrapper>{children}</PalvioContextWrapper>
   );
 }

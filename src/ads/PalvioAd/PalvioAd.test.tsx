@@ -11,7 +11,8 @@ import { PALVIO_ADS_PLACEMENTS } from '../placements';
 import { renderAd } from '../../testing/adsKit';
 import { fakeVisibility } from '../VisibilityReporter/fake';
 import { VISIBILITY } from '../VisibilityReporter/visibility';
-import { AD_RELOAD_AFTER_MS, PalvioAd } from './PalvioAd';
+import { AD_RELOAD_AFTER_MS } from './constants';
+import { PalvioAd } from './PalvioAd';
 import type { PalvioAdHandle } from './types';
 
 jest.mock('../VisibilityReporter/VisibilityReporter', () => jest.requireActual('../VisibilityReporter/fake'));
