@@ -1,9 +1,10 @@
-import { FlatList, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
+import { FlatList, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useAppSelector } from '../../store/hooks';
 import { getCategories } from '../../store/data/selectors';
 import { createStyles } from '../../theme';
-import { CategoryItem } from './CategoryItem';
+import { CATEGORY_TILE_HEIGHT, CategoryItem } from './CategoryItem';
+import { useAfterFirstFrame } from './useAfterFirstFrame';
 import { useOpenCategory } from './useOpenCategory';
 
 export interface CategoriesListProps {
@@ -16,6 +17,8 @@ const TILES_PER_WIDTH = 3.58;
 const useStyles = createStyles(() => ({
   content: { paddingHorizontal: '16@s' },
   gap: { marginRight: '8@s' },
+  // Holds the strip's place until its tiles are drawn, so nothing below it moves.
+  pending: { height: CATEGORY_TILE_HEIGHT },
 }));
 
 /** The categories as a horizontal strip of tiles. */
@@ -25,6 +28,10 @@ export function CategoriesList({ containerStyles }: CategoriesListProps) {
   const { data } = useAppSelector(getCategories);
   const openCategory = useOpenCategory();
   const tileWidth = width / TILES_PER_WIDTH;
+  // The home screen's catalog cards come first: the tiles, pictures and all, follow a frame later.
+  const drawTiles = useAfterFirstFrame();
+
+  if (!drawTiles) return <View style={[styles.pending, containerStyles]} testID="categories-strip-pending" />;
 
   return (
     <FlatList

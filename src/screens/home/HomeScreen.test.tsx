@@ -15,7 +15,7 @@ import { renderInNavigator } from '../../testing/renderInNavigator';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { appRequests, serveTestService } from '../../testing/service';
 import type { TestStoreOptions } from '../../testing/testStore';
-import { themes } from '../../theme';
+import { s, themes } from '../../theme';
 import { CONSENT_SCREEN_DELAY_MS, HomeScreen } from './HomeScreen';
 
 jest.mock('../../ads/PalvioAd/PalvioAd', () => jest.requireActual('../../testing/fakeAdSlot'));
@@ -47,10 +47,13 @@ function drawHome(options: TestStoreOptions = {}) {
 }
 
 describe('the home screen', () => {
-  test('without catalogs shows its header and the empty message; while loading only the indicator', () => {
+  test('without catalogs shows its header and the empty message; while loading only the indicator', async () => {
     drawHome({ data: { catalogs: { data: [], isLoading: true } } });
     expect(screen.getByRole('button', { name: 'Search for stores' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Category groceries' })).toBeTruthy();
+    // The strip's tiles follow the first frame, in a box of their height held until then.
+    expect(screen.getByTestId('categories-strip-pending')).toHaveStyle({ height: s(76) });
+    expect(await screen.findByRole('button', { name: 'Category groceries' })).toBeTruthy();
+    expect(screen.queryByTestId('categories-strip-pending')).toBeNull();
     expect(screen.getByTestId('slot-placement_home_top')).toBeTruthy();
     expect(screen.queryByText('There are no catalogs in this category')).toBeNull();
     expect(screen.getByTestId('catalogs-list').props.refreshControl.props.refreshing).toBe(true);
@@ -92,14 +95,14 @@ describe('the home screen', () => {
     ).toEqual(['GET /api/catalogs', 'GET /api/categories']);
   });
 
-  test('the search bar is logged and leads to the search screen; a category tile to its screen', () => {
+  test('the search bar is logged and leads to the search screen; a category tile to its screen', async () => {
     const { currentRoute, navigationRef: ref } = drawHome();
     fireEvent.press(screen.getByRole('button', { name: 'Search for stores' }));
     expect(events()).toEqual(['p_home_tab_view', 'p_search_tap']);
     expect(currentRoute()?.name).toBe('SearchScreen');
 
     act(() => ref.goBack());
-    fireEvent.press(screen.getByRole('button', { name: 'Category electronics' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Category electronics' }));
     expect(currentRoute()).toMatchObject({
       name: 'CategoryScreen',
       params: { categorySlug: 'electronics', title: 'Category electronics' },
