@@ -43,4 +43,41 @@ describe('shared controls in a browser', () => {
     expect(visibleFor).toBeLessThan(4500);
     await app.close();
   });
+
+  test('the toast library loads with the first toast; of two asked for while it loads, the newer shows', async () => {
+    const app = await openApp(stack.browser, stack.web.url, { path: '/__fixtures/controls' });
+    const { page } = app;
+    const chunkRequests: string[] = [];
+    // A slow network, so that both toasts are asked for while the library is on its way.
+    await page.route('**/toastLibrary-*.js', async (route) => {
+      chunkRequests.push(route.request().url());
+      await new Promise((resolve) => setTimeout(resolve, 800));
+      await route.continue();
+    });
+    await page.waitForTimeout(500);
+    expect(chunkRequests).toEqual([]);
+    expect(await page.locator('[role="alert"]').count()).toBe(0);
+
+    await page.evaluate(() => {
+      const seen: string[] = [];
+      (window as unknown as { seenToasts: string[] }).seenToasts = seen;
+      new MutationObserver(() => {
+        for (const node of document.querySelectorAll('[role="alert"]')) {
+          const text = node.textContent ?? '';
+          if (!seen.includes(text)) seen.push(text);
+        }
+      }).observe(document.body, { subtree: true, childList: true, characterData: true });
+      const show = (window as unknown as { showToast: (body: string) => void }).showToast;
+      show('The product has been added to the shopping list');
+      show('Corner Shop has been added to favorites');
+    });
+    await page.getByRole('alert').filter({ hasText: 'Corner Shop has been added to favorites' }).waitFor();
+    expect(chunkRequests).toHaveLength(1);
+    expect(await page.evaluate(() => (window as unknown as { seenToasts: string[] }).seenToasts)).toEqual([
+      'Corner Shop has been added to favorites',
+    ]);
+    await page.waitForTimeout(600);
+    await snap(page, 'controls-toast-on-demand');
+    await app.close();
+  });
 });
