@@ -1,6 +1,7 @@
 import { openApp } from './support/app';
 import { snap } from './support/browser';
 import { setUpStack } from './support/stack';
+import { until } from './support/storage';
 
 const stack = setUpStack();
 
@@ -78,6 +79,28 @@ describe('shared controls in a browser', () => {
     ]);
     await page.waitForTimeout(600);
     await snap(page, 'controls-toast-on-demand');
+    await app.close();
+  });
+
+  test('a toast whose library cannot be fetched is dropped with a log line, and the next toast fetches it', async () => {
+    const app = await openApp(stack.browser, stack.web.url, { path: '/__fixtures/controls' });
+    const { page } = app;
+    let failures = 1;
+    await page.route('**/toastLibrary-*.js', (route) => (failures-- > 0 ? route.abort() : route.continue()));
+    const submit = page.getByRole('button', { name: 'Submit' });
+    await submit.click();
+    await until(
+      async () => app.consoleLines.some((line) => line.includes("The toast library hasn't loaded")),
+      'the failed load to be logged',
+    );
+    expect(await page.locator('[role="alert"]').count()).toBe(0);
+
+    await submit.click();
+    await page
+      .getByRole('alert')
+      .filter({ hasText: 'The product has been added to the shopping list' })
+      .waitFor();
+    expect(app.consoleLines.filter((line) => line.startsWith('pageerror'))).toEqual([]);
     await app.close();
   });
 });
