@@ -1,6 +1,7 @@
 import { openApp } from './support/app';
 import { snap } from './support/browser';
 import { setUpStack } from './support/stack';
+import { until } from './support/storage';
 
 const stack = setUpStack();
 
@@ -41,6 +42,65 @@ describe('shared controls in a browser', () => {
     const visibleFor = Date.now() - shownAt;
     expect(visibleFor).toBeGreaterThanOrEqual(2000);
     expect(visibleFor).toBeLessThan(4500);
+    await app.close();
+  });
+
+  test('the toast library loads with the first toast; of two asked for while it loads, the newer shows', async () => {
+    const app = await openApp(stack.browser, stack.web.url, { path: '/__fixtures/controls' });
+    const { page } = app;
+    const chunkRequests: string[] = [];
+    // A slow network, so that both toasts are asked for while the library is on its way.
+    await page.route('**/toastLibrary-*.js', async (route) => {
+      chunkRequests.push(route.request().url());
+      await new Promise((resolve) => setTimeout(resolve, 800));
+      await route.continue();
+    });
+    await page.waitForTimeout(500);
+    expect(chunkRequests).toEqual([]);
+    expect(await page.locator('[role="alert"]').count()).toBe(0);
+
+    await page.evaluate(() => {
+      const seen: string[] = [];
+      (window as unknown as { seenToasts: string[] }).seenToasts = seen;
+      new MutationObserver(() => {
+        for (const node of document.querySelectorAll('[role="alert"]')) {
+          const text = node.textContent ?? '';
+          if (!seen.includes(text)) seen.push(text);
+        }
+      }).observe(document.body, { subtree: true, childList: true, characterData: true });
+      const show = (window as unknown as { showToast: (body: string) => void }).showToast;
+      show('The product has been added to the shopping list');
+      show('Corner Shop has been added to favorites');
+    });
+    await page.getByRole('alert').filter({ hasText: 'Corner Shop has been added to favorites' }).waitFor();
+    expect(chunkRequests).toHaveLength(1);
+    expect(await page.evaluate(() => (window as unknown as { seenToasts: string[] }).seenToasts)).toEqual([
+      'Corner Shop has been added to favorites',
+    ]);
+    await page.waitForTimeout(600);
+    await snap(page, 'controls-toast-on-demand');
+    await app.close();
+  });
+
+  test('a toast whose library cannot be fetched is dropped with a log line, and the next toast fetches it', async () => {
+    const app = await openApp(stack.browser, stack.web.url, { path: '/__fixtures/controls' });
+    const { page } = app;
+    let failures = 1;
+    await page.route('**/toastLibrary-*.js', (route) => (failures-- > 0 ? route.abort() : route.continue()));
+    const submit = page.getByRole('button', { name: 'Submit' });
+    await submit.click();
+    await until(
+      async () => app.consoleLines.some((line) => line.includes("The toast library hasn't loaded")),
+      'the failed load to be logged',
+    );
+    expect(await page.locator('[role="alert"]').count()).toBe(0);
+
+    await submit.click();
+    await page
+      .getByRole('alert')
+      .filter({ hasText: 'The product has been added to the shopping list' })
+      .waitFor();
+    expect(app.consoleLines.filter((line) => line.startsWith('pageerror'))).toEqual([]);
     await app.close();
   });
 });

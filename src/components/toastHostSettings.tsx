@@ -1,0 +1,24 @@
+import type { ToastConfig, ToastProps } from 'react-native-toast-message';
+
+import { CustomToast } from './CustomToast';
+import { TOAST_TYPE_DEFAULT } from '../platform/toast';
+import { s } from '../theme';
+
+export const TOAST_VISIBILITY_MS = 2500;
+
+const config: ToastConfig = {
+  [TOAST_TYPE_DEFAULT]: ({ text1, text2, isVisible }) => (
+    <CustomToast title={text1} body={text2} isVisible={isVisible} />
+  ),
+};
+
+/** What the library's host is drawn with, on phones and on the web alike (read at draw time: s() follows the screen). */
+export function toastHostProps(): ToastProps {
+  return {
+    config,
+    type: TOAST_TYPE_DEFAULT,
+    position: 'bottom',
+    bottomOffset: s(80),
+    visibilityTime: TOAST_VISIBILITY_MS,
+  };
+}

@@ -1,0 +1,14 @@
+import { showWhenReady } from './onDemand';
+import type { ToastFacility } from './types';
+
+// The same library as on phones, loaded with the first toast (see onDemand.ts).
+export const TOAST_TYPE_DEFAULT = 'default';
+
+export const toast: ToastFacility = {
+  show: (body, title) => showWhenReady({ type: TOAST_TYPE_DEFAULT, text1: title, text2: body }),
+};
+
+/** Shows one toast through the host at the navigator root; a newer toast replaces the one on screen. */
+export function showToast(body: string, title?: string): void {
+  toast.show(body, title);
+}
