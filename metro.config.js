@@ -12,8 +12,36 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
-config.transformer.getTransformOptions = async () => ({
-  transform: { experimentalImportSupport: false, inlineRequires: true },
+/** The platforms an `expo export` was asked for (`--platform web`, `-p web`); none when no flag names one. */
+function platformsAsked(argv) {
+  const names = [];
+  argv.forEach((arg, index) => {
+    if (arg === '--platform' || arg === '-p') names.push(argv[index + 1]);
+    else if (arg.startsWith('--platform=')) names.push(arg.slice('--platform='.length));
+  });
+  return names.filter(Boolean);
+}
+
+// Web release exports drop the exports nothing uses (the libraries' unused helpers, whole unused modules), which
+// takes about a tenth off the start bundle. Expo's CLI reads these switches from the environment when it bundles,
+// after loading this file, so every web export gets them from here; `EXPO_UNSTABLE_TREE_SHAKING=0` builds
+// without, for comparing. Phone exports keep the form they have always run in (the shaken form is checked by the
+// browser tests only, and nothing here runs a phone bundle); development bundles are never shaken. Requires stay
+// inline (the shaker applies inlineRequires after it has run), except those of modules that lead to a package
+// declaring side effects, which run where they are imported.
+const askedPlatforms = platformsAsked(process.argv);
+if (askedPlatforms.length > 0 && askedPlatforms.every((name) => name === 'web')) {
+  process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
+  process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= process.env.EXPO_UNSTABLE_TREE_SHAKING;
+}
+const treeShaking = /^(1|true)$/i.test(process.env.EXPO_UNSTABLE_TREE_SHAKING ?? '');
+// Imports as plain property reads, not live bindings: the live form reads every imported name through a getter
+// and copies each `import * as` namespace, which made starts slower than without shaking; this one is neutral.
+if (treeShaking) process.env.EXPO_UNSTABLE_LIVE_BINDINGS ??= '0';
+
+config.transformer.getTransformOptions = async (_entryPoints, { dev }) => ({
+  // Shaking needs the import statements kept for the whole graph; development keeps the plain CommonJS form.
+  transform: { experimentalImportSupport: treeShaking && !dev, inlineRequires: true },
 });
 
 /** A short, stable name for the EXPO_PUBLIC_* values of this build. */
