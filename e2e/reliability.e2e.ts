@@ -83,10 +83,14 @@ describe('damaged storage', () => {
   });
 });
 
-/** Fills the page's storage to the brim, in pieces that get smaller until not even one character fits. */
+/**
+ * Fills the page's storage to the brim, in pieces that get smaller until not even one character fits; says how
+ * many pieces it added (a second call tops up what the app freed since).
+ */
 const fillStorage = (page: Page) =>
   page.evaluate(() => {
-    let index = 0;
+    const before = Object.keys(window.localStorage).filter((key) => key.startsWith('filler-')).length;
+    let index = before;
     for (let size = 1024 * 1024; size >= 1; size = Math.floor(size / 4)) {
       const piece = 'x'.repeat(size);
       for (;;) {
@@ -98,7 +102,19 @@ const fillStorage = (page: Page) =>
         }
       }
     }
-    return index;
+    // A new entry needs room for its key too, so a few characters can be left over: the last piece grows one
+    // character at a time until not even that fits (a change that grows the settings by a few would fit there).
+    const last = `filler-${index - 1}`;
+    let value = window.localStorage.getItem(last);
+    while (value !== null) {
+      try {
+        window.localStorage.setItem(last, `${value}x`);
+        value = `${value}x`;
+      } catch {
+        break;
+      }
+    }
+    return index - before;
   });
 
 describe('a full storage', () => {
@@ -108,6 +124,12 @@ describe('a full storage', () => {
     await page.getByText('Choose country').waitFor();
     await page.evaluate(() => window.localStorage.clear());
     expect(await fillStorage(page)).toBeGreaterThan(0);
+    // The app may still be writing its first entries, and a rewrite that shrinks an entry makes room: top up
+    // until the storage holds still, or the change below could fit after all.
+    await until(async () => {
+      await page.waitForTimeout(300);
+      return (await fillStorage(page)) === 0;
+    }, 'the storage to stay full');
 
     await chooseLatvia(page);
     const toast = page.getByText(
