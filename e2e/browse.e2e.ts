@@ -193,6 +193,8 @@ describe('the home list', () => {
     await card(page, 1003).getByRole('button', { name: 'Remove Ziemeļu Tirgus from favorites' }).waitFor();
     const sent = (await serviceRequests()).filter((request) => request.method === 'PATCH');
     expect(sent.map((request) => request.path)).toEqual(['/api/user/favorite']);
+    // Past the toast's slide in, so the picture shows where it settles.
+    await page.waitForTimeout(400);
     await snap(page, 'browse-home-heart-light');
 
     await card(page, 1003).getByRole('button', { name: 'Remove Ziemeļu Tirgus from favorites' }).click();
