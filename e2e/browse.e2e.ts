@@ -332,3 +332,21 @@ describe('in the dark scheme', () => {
     await app.close();
   });
 });
+
+describe('the ad code', () => {
+  test('a failed download of it leaves the home screen whole, without ads', async () => {
+    const app = await openHome();
+    const { page } = app;
+    await page.route('**/PalvioAdSlot-*.js', (route) => route.abort());
+    await page.reload();
+    await page.getByTestId('catalog-1003').waitFor({ timeout: 20000 });
+    await page.getByTestId('category-groceries').waitFor();
+    await until(
+      async () => app.consoleLines.some((line) => line.includes("The ad code hasn't loaded")),
+      'the failed download to be logged',
+    );
+    expect(app.consoleLines.filter((line) => line.startsWith('pageerror'))).toEqual([]);
+    await snap(page, 'browse-home-no-ad-code-light');
+    await app.close();
+  });
+});

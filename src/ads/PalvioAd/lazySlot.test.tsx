@@ -57,4 +57,15 @@ describe('an ad slot whose code loads on demand', () => {
     expect(screen.getByText('ad c')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
   });
+
+  test('code that cannot be fetched leaves the placeholder and says so, without failing the screen', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const PalvioAd = lazySlot(() => Promise.reject(new Error('offline')));
+    draw(<PalvioAd placementId="home_top" containerStyles={{ marginTop: 7 }} />);
+    await act(async () => {});
+    expect(screen.toJSON()).toMatchObject({ props: { style: { marginTop: 7 } } });
+    expect(screen.queryByText(/^ad /)).toBeNull();
+    expect(log).toHaveBeenCalledWith("The ad code hasn't loaded", expect.any(Error));
+    log.mockRestore();
+  });
 });

@@ -10,10 +10,20 @@ const useStyles = createStyles(() => ({ placeholder: adPlaceholder }));
 /**
  * An ad slot whose code `load` fetches the first time a slot is drawn. Until then it holds the same placeholder
  * the slot shows before its ad, so nothing moves when the code arrives; the owner's handle reaches the slot
- * once it is there (a reload asked for earlier has nothing to reload yet).
+ * once it is there (a reload asked for earlier has nothing to reload yet). Code that can't be fetched leaves the
+ * placeholder in place.
  */
 export function lazySlot(load: () => Promise<{ PalvioAdSlot: ComponentType<PalvioAdProps> }>) {
-  const Slot = lazy(async () => ({ default: (await load()).PalvioAdSlot }));
+  const Slot = lazy<ComponentType<PalvioAdProps>>(() =>
+    load().then(
+      (code) => ({ default: code.PalvioAdSlot }),
+      (error: unknown) => {
+        // Offline, or a build replaced meanwhile: the page goes on without ads rather than failing with them.
+        console.log("The ad code hasn't loaded", error);
+        return { default: Placeholder };
+      },
+    ),
+  );
   function PalvioAd(props: PalvioAdProps) {
     return (
       <Suspense fallback={<Placeholder containerStyles={props.containerStyles} />}>
