@@ -350,3 +350,23 @@ describe('the ad code', () => {
     await app.close();
   });
 });
+
+describe('a screen file that cannot be fetched', () => {
+  test('leaves an empty page to go back from, and is fetched again when the screen is next opened', async () => {
+    const app = await openHome();
+    const { page } = app;
+    let failures = 1;
+    await page.route('**/sheetScreens-*.js', (route) => (failures-- > 0 ? route.abort() : route.continue()));
+    await page.getByTestId('category-groceries').click();
+    await until(
+      async () => app.consoleLines.some((line) => line.includes("The screen CategoryScreen hasn't loaded")),
+      'the failed download to be logged',
+    );
+    await page.goBack();
+    await page.getByTestId('catalog-1003').waitFor();
+    await page.getByTestId('category-groceries').click();
+    await page.getByTestId('category-screen').waitFor();
+    expect(app.consoleLines.filter((line) => line.startsWith('pageerror'))).toEqual([]);
+    await app.close();
+  });
+});

@@ -1,7 +1,9 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { lazyScreen } from './lazyScreen.native';
+import { lazyScreen as lazyWebScreen } from './lazyScreen.web';
+import { AppThemeProvider, themes } from '../theme';
 
 test('a screen loaded on demand runs its module when first drawn, once, and draws the screen', () => {
   const load = jest.fn(() => ({ GreetingScreen: ({ who }: { who: string }) => <Text>Hello {who}</Text> }));
@@ -14,4 +16,31 @@ test('a screen loaded on demand runs its module when first drawn, once, and draw
   expect(screen.getByText('Hello Maxima')).toBeTruthy();
   render(<GreetingScreen who="Iki" />);
   expect(load).toHaveBeenCalledTimes(1);
+});
+
+test('in the browser a screen whose file cannot be fetched is an empty page, and is asked for again when next shown', async () => {
+  const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  const load = jest
+    .fn<Promise<{ GreetingScreen: () => React.JSX.Element }>, []>()
+    .mockRejectedValueOnce(new Error('offline'))
+    .mockResolvedValue({ GreetingScreen: () => <Text>Hello</Text> });
+  const GreetingScreen = lazyWebScreen(load, 'GreetingScreen');
+  const draw = () =>
+    render(
+      <AppThemeProvider theme={themes.light}>
+        <GreetingScreen />
+      </AppThemeProvider>,
+    );
+
+  const first = draw();
+  await act(async () => {});
+  expect(screen.queryByText('Hello')).toBeNull();
+  expect(log).toHaveBeenCalledWith("The screen GreetingScreen hasn't loaded", expect.any(Error));
+  first.unmount();
+
+  draw();
+  await act(async () => {});
+  expect(screen.getByText('Hello')).toBeTruthy();
+  expect(load).toHaveBeenCalledTimes(2);
+  log.mockRestore();
 });

@@ -6,17 +6,28 @@ import { usePalette } from '../theme';
 /**
  * The screen `name` of the module `load` gives, fetched the first time the screen is shown: each such module is
  * a file of its own, so a start downloads and runs only the screens it draws. Until it is ready the screen is an
- * empty page in the theme's background. Screens that open sheets bring their own layer for them (see
- * sheetScreens). Typed as the screen itself.
+ * empty page in the theme's background, and it stays one if the file can't be fetched. Screens that open sheets
+ * bring their own layer for them (see sheetScreens). Typed as the screen itself.
  */
 export function lazyScreen<M extends Record<K, ComponentType<never>>, K extends keyof M & string>(
   load: () => Promise<M>,
   name: K,
 ): M[K] {
-  const Screen = lazy(async () => {
-    const screens = await load();
-    return { default: screens[name] as unknown as ComponentType<object> };
-  });
+  // A file that can't be fetched (offline, a build replaced meanwhile) leaves the empty page instead of taking the
+  // app down, and the next time the screen is opened it is asked for again (a tab that keeps its failed screen
+  // asks again after a reload).
+  const fetchScreen = () =>
+    lazy<ComponentType<object>>(() =>
+      load().then(
+        (screens) => ({ default: screens[name] as unknown as ComponentType<object> }),
+        (error: unknown) => {
+          console.log(`The screen ${name} hasn't loaded`, error);
+          Screen = fetchScreen();
+          return { default: Blank };
+        },
+      ),
+    );
+  let Screen = fetchScreen();
   function LazyScreen(props: object) {
     return (
       <Suspense fallback={<Blank />}>
