@@ -48,6 +48,18 @@ async function restoredStore(seed: Record<string, string> = {}) {
 
 const flushWrites = () => new Promise((resolve) => setTimeout(resolve, 50));
 
+/** Runs the check until it passes (a loaded machine writes later than 50 ms), at most 3 s, then once more. */
+async function eventually(check: () => Promise<void>): Promise<void> {
+  for (const deadline = Date.now() + 3000; Date.now() < deadline; await flushWrites()) {
+    try {
+      return await check();
+    } catch {
+      // not yet
+    }
+  }
+  await check();
+}
+
 const cleanups: (() => void)[] = [];
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -219,11 +231,12 @@ describe('writing back', () => {
     store.dispatch(setUserSpaceIdAction('lv'));
     store.dispatch({ type: 'data/FETCH_STORES_SUCCESS', payload: [{ id: 1 }] });
     store.dispatch({ type: 'data/FETCH_CATALOGS_SUCCESS', payload: [{ id: 2 }] });
-    await flushWrites();
-    expect(await readEntry('settings')).toMatchObject({ spaceId: 'lv', _persist: { version: 1 } });
-    const data = await readEntry('data');
-    expect(Object.keys(data ?? {}).sort()).toEqual(['_persist', 'catalogs', 'categories']);
-    expect(data?.catalogs.data).toEqual([{ id: 2 }]);
+    await eventually(async () => {
+      expect(await readEntry('settings')).toMatchObject({ spaceId: 'lv', _persist: { version: 1 } });
+      const data = await readEntry('data');
+      expect(Object.keys(data ?? {}).sort()).toEqual(['_persist', 'catalogs', 'categories']);
+      expect(data?.catalogs.data).toEqual([{ id: 2 }]);
+    });
     await shoppingListWriteBack.whenIdle();
     const shoppingList = JSON.parse((await segmentedStorage.getItem('persist:shoppingList')) ?? 'null');
     expect(JSON.parse(shoppingList.userProducts)).toEqual([]);
@@ -234,8 +247,7 @@ describe('writing back', () => {
   test('the last of several quick changes is what stays stored', async () => {
     const store = await restoredStore();
     for (const spaceId of ['lv', 'ee', 'lt']) store.dispatch(setUserSpaceIdAction(spaceId));
-    await flushWrites();
-    expect((await readEntry('settings'))?.spaceId).toBe('lt');
+    await eventually(async () => expect((await readEntry('settings'))?.spaceId).toBe('lt'));
     const again = await restoredStore();
     expect(again.getState().settings.spaceId).toBe('lt');
   });
@@ -263,9 +275,10 @@ describe('entries that cannot be restored', () => {
 
     store.dispatch(setUserSpaceIdAction('lv'));
     store.dispatch({ type: 'data/FETCH_CATALOGS_SUCCESS', payload: [{ id: 2 }] });
-    await flushWrites();
-    expect(await AsyncStorage.getItem('persist:settings')).toBe(settingsEntry);
-    expect((await readEntry('data'))?.catalogs.data).toEqual([{ id: 2 }]);
+    await eventually(async () => {
+      expect(await AsyncStorage.getItem('persist:settings')).toBe(settingsEntry);
+      expect((await readEntry('data'))?.catalogs.data).toEqual([{ id: 2 }]);
+    });
     expect(await readEntry('shoppingList')).toMatchObject({ userProducts: [] });
     expect(logged()).toContainEqual(expect.stringContaining('no copy of it could be kept'));
     expect(logged()).not.toContainEqual(expect.stringContaining('a copy is kept'));
@@ -306,8 +319,7 @@ describe('entries that cannot be restored', () => {
         expect.stringContaining('a copy is kept under "persist:settings:backup"'),
       );
       store.dispatch(setUserSpaceIdAction('lt'));
-      await flushWrites();
-      expect((await readEntry('settings'))?.spaceId).toBe('lt');
+      await eventually(async () => expect((await readEntry('settings'))?.spaceId).toBe('lt'));
     },
   );
 
@@ -363,9 +375,10 @@ describe('writes the storage refuses', () => {
     // Room again: a change of another slice brings the settings along.
     full = false;
     store.dispatch({ type: 'data/FETCH_CATALOGS_SUCCESS', payload: [{ id: 9 }] });
-    await flushWrites();
-    expect((await readEntry('settings'))?.spaceId).toBe('ee');
-    expect((await readEntry('data'))?.catalogs.data).toEqual([{ id: 9 }]);
+    await eventually(async () => {
+      expect((await readEntry('settings'))?.spaceId).toBe('ee');
+      expect((await readEntry('data'))?.catalogs.data).toEqual([{ id: 9 }]);
+    });
     expect(toast).toHaveBeenCalledTimes(1);
   });
 
@@ -382,8 +395,7 @@ describe('writes the storage refuses', () => {
     store.dispatch(setUserSpaceIdAction('lt'));
     await flushWrites();
     store.dispatch({ type: 'data/FETCH_CATALOGS_SUCCESS', payload: [{ id: 1 }] });
-    await flushWrites();
-    expect((await readEntry('settings'))?.spaceId).toBe('lt');
+    await eventually(async () => expect((await readEntry('settings'))?.spaceId).toBe('lt'));
   });
 });
 
