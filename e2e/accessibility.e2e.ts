@@ -63,7 +63,7 @@ const OVERLAYS: View[] = [
   },
   {
     name: 'clipping dialog',
-    path: '/catalogs/rimi-nedelas-piedavajumi-1017',
+    path: '/catalogs/velmo-nedelas-piedavajumi-1017',
     testId: 'catalog-page-1-zoom',
     open: async (page) => {
       await page.waitForTimeout(500);

@@ -267,15 +267,15 @@ describe('search', () => {
     await snap(page, 'browse-search-popular-light');
 
     await clearServiceRequests();
-    await input.pressSequentially('rim', { delay: 60 });
+    await input.pressSequentially('vel', { delay: 60 });
     await page.getByText('Stores', { exact: true }).waitFor();
     await page.waitForTimeout(800);
     const searches = (await serviceRequests()).filter((request) => request.path === '/api/search');
-    expect(searches.map((request) => request.query)).toEqual([{ query: 'rim' }]);
+    expect(searches.map((request) => request.query)).toEqual([{ query: 'vel' }]);
     await snap(page, 'browse-search-results-light');
 
-    await page.getByRole('button', { name: 'Rimi', exact: true }).click();
-    await page.getByRole('heading', { name: 'Rimi' }).waitFor();
+    await page.getByRole('button', { name: 'Velmo', exact: true }).click();
+    await page.getByRole('heading', { name: 'Velmo' }).waitFor();
     // The home list below may draw the same catalog: the store's own list is the one on screen.
     await page.getByTestId('search-results-screen').getByTestId('catalog-1001').waitFor();
     await snap(page, 'browse-store-light');
@@ -323,9 +323,9 @@ describe('in the dark scheme', () => {
     await page.getByRole('button', { name: 'Search for stores' }).click();
     await page.getByText('Popular').waitFor();
     await snap(page, 'browse-search-popular-dark');
-    await page.getByTestId('search-input').pressSequentially('rim');
+    await page.getByTestId('search-input').pressSequentially('vel');
     await page.getByText('Stores', { exact: true }).waitFor();
-    await page.getByRole('button', { name: 'Rimi', exact: true }).click();
+    await page.getByRole('button', { name: 'Velmo', exact: true }).click();
     // The home list below may draw the same catalog: the store's own list is the one on screen.
     await page.getByTestId('search-results-screen').getByTestId('catalog-1001').waitFor();
     await snap(page, 'browse-store-dark');

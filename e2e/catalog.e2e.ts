@@ -16,7 +16,7 @@ import { until } from './support/storage';
 
 const stack = setUpStack({ service: true });
 
-const TEN_PAGES = 'rimi-nedelas-piedavajumi-1017';
+const TEN_PAGES = 'velmo-nedelas-piedavajumi-1017';
 const SIXTY_PAGES = 'elektro-pasaule-tehnikas-izpardosana-1018';
 const EXPIRED = 'stils-mode-jauna-kolekcija-1008';
 

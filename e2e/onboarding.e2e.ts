@@ -137,7 +137,7 @@ describe('web addresses', () => {
   test('/catalogs/<slug>?pageId=3 opens the catalog above the tabs, and going back leads to them', async () => {
     const app = await openApp(stack.browser, stack.web.url, {
       storage: { 'persist:settings': onboarded },
-      path: '/catalogs/rimi-nedelas-piedavajumi-1017?pageId=3',
+      path: '/catalogs/velmo-nedelas-piedavajumi-1017?pageId=3',
       colorScheme: 'dark',
     });
     const { page } = app;

@@ -53,7 +53,7 @@ async function touchAndHold(page: Page, x: number, y: number) {
   await cdp.detach();
 }
 
-const TEN_PAGES = 'rimi-nedelas-piedavajumi-1017';
+const TEN_PAGES = 'velmo-nedelas-piedavajumi-1017';
 
 async function storeNameOf(slug: string): Promise<string> {
   const answer = await fetch(`${SERVICE_URL}/api/catalogs/${slug}`, { headers: { 'X-Space-Id': 'lv' } });

@@ -12,7 +12,7 @@ export const ONBOARDED_SETTINGS = persistedEntry({
 });
 
 export const WEB_CATALOG_URL = `${SERVICE_URL}/web/catalogs/1012`;
-export const CATALOG_SLUG = 'rimi-nedelas-piedavajumi-1017';
+export const CATALOG_SLUG = 'velmo-nedelas-piedavajumi-1017';
 
 const SEED_PATH = '/__e2e_seed';
 
@@ -102,8 +102,8 @@ export const SCREENS: Screen[] = [
     needs: ['/api/search', '/api/search/suggestions'],
     reach: async (page) => {
       await openSearch(page);
-      await page.getByTestId('search-input').fill('Rimi');
-      await page.getByRole('button', { name: 'Rimi', exact: true }).first().click();
+      await page.getByTestId('search-input').fill('Velmo');
+      await page.getByRole('button', { name: 'Velmo', exact: true }).first().click();
     },
   },
   { name: 'favorites', path: '/tabs/favorites', testId: 'favorites-screen' },

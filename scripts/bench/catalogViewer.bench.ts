@@ -20,7 +20,7 @@ const API_PORT = E2E_API_PORT;
 const WEB_PORT = E2E_WEB_PORT;
 const CATALOGS = [
   { slug: 'elektro-pasaule-tehnikas-izpardosana-1018', id: 1018, pages: 60 },
-  { slug: 'rimi-nedelas-piedavajumi-1017', id: 1017, pages: 10 },
+  { slug: 'velmo-nedelas-piedavajumi-1017', id: 1017, pages: 10 },
 ];
 
 const settings = JSON.stringify(

@@ -8,16 +8,16 @@ import type { RootState } from '../../src/store/types';
 
 const SIZES = [10, 100, 1000];
 const STORE_NAMES = [
-  'Rimi',
-  'Maxima',
-  'Selver',
-  'Prisma',
-  'Lidl',
-  'Top',
-  'Mego',
-  'Iki',
-  'Coop',
-  'Aibė',
+  'Velmo',
+  'Lauksta',
+  'Keldra',
+  'Virmo',
+  'Dorvo',
+  'Topa',
+  'Senda',
+  'Ulda',
+  'Pajumo',
+  'Rasmė',
   'Ōga',
 ];
 

@@ -9,7 +9,7 @@ import { kb, median, ms, ratio, roundsWanted } from './lib/figures';
 import { API_ORIGIN, cardNames, onboardedStorage, setUpStage, sizes } from './lib/stage';
 
 // The 10-page catalog of the sample.
-const LINKED_CATALOG = { id: 1017, slug: 'rimi-nedelas-piedavajumi-1017' };
+const LINKED_CATALOG = { id: 1017, slug: 'velmo-nedelas-piedavajumi-1017' };
 const PLAIN_FIRST_ROW: Target = { name: 'first row', texts: ['Item 1'] };
 
 interface Start {

@@ -202,7 +202,7 @@ describe('bad requests get a 4xx JSON error', () => {
 
 test('catalog filters are data, not SQL', async () => {
   const answer = await call<{ catalogs: unknown[] }>(
-    `${service().apiUrl}/catalogs?storeSlug=${encodeURIComponent("rimi' OR '1'='1")}`,
+    `${service().apiUrl}/catalogs?storeSlug=${encodeURIComponent("velmo' OR '1'='1")}`,
   );
   expect(answer.status).toBe(200);
   expect(answer.body.catalogs).toEqual([]);

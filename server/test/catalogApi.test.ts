@@ -89,9 +89,9 @@ describe('GET /catalogs', () => {
     expect(diy.length).toBeGreaterThan(0);
     expect(diy.every((catalog) => catalog.store?.categorySlug === 'diy')).toBe(true);
 
-    const rimi = await catalogs('?storeSlug=rimi');
-    expect(rimi.length).toBeGreaterThan(0);
-    expect(rimi.every((catalog) => catalog.store?.slug === 'rimi')).toBe(true);
+    const velmo = await catalogs('?storeSlug=velmo');
+    expect(velmo.length).toBeGreaterThan(0);
+    expect(velmo.every((catalog) => catalog.store?.slug === 'velmo')).toBe(true);
 
     expect(await catalogs('?categorySlug=pets')).toEqual([]);
     expect(await catalogs('?storeSlug=no-such-store')).toEqual([]);
@@ -110,8 +110,8 @@ describe('GET /catalogs', () => {
   });
 
   test('lang chooses the Russian edition of a catalog name where there is one', async () => {
-    const local = await catalogs('?storeSlug=rimi');
-    const russian = await catalogs('?storeSlug=rimi&lang=ru');
+    const local = await catalogs('?storeSlug=velmo');
+    const russian = await catalogs('?storeSlug=velmo&lang=ru');
     expect(local.map((catalog) => catalog.name)).toContain('Nedēļas piedāvājumi');
     expect(russian.map((catalog) => catalog.name)).toContain('Предложения недели');
   });
@@ -119,7 +119,7 @@ describe('GET /catalogs', () => {
 
 describe('GET /catalogs/:slug', () => {
   test('answers the catalog with its pages, tracking and hideAds', async () => {
-    const tenPages = (await catalogs('?storeSlug=rimi')).find((catalog) => catalog.id === 1017) as Catalog;
+    const tenPages = (await catalogs('?storeSlug=velmo')).find((catalog) => catalog.id === 1017) as Catalog;
     const answer = await call<{ catalog: Catalog }>(api(`/catalogs/${tenPages.slug}`));
     expect(answer.status).toBe(200);
     const { catalog } = answer.body;
@@ -189,8 +189,8 @@ describe('GET /stores', () => {
 
 describe('GET /search', () => {
   test.each([
-    ['rimi', 'lv', 'Rimi'],
-    ['RIMI', 'ee', 'Rimi'],
+    ['velmo', 'lv', 'Velmo'],
+    ['VELMO', 'ee', 'Velmo'],
     ['ziemelu', 'lv', 'Ziemeļu Tirgus'],
     ['Ziemeļu', 'lv', 'Ziemeļu Tirgus'],
     ['pohja', 'ee', 'Põhja Turg'],
@@ -223,6 +223,6 @@ describe('GET /search', () => {
     const answer = await call<{ results: { name: string; slug: string }[] }>(api('/search/suggestions'));
     expect(answer.status).toBe(200);
     expect(answer.body.results.length).toBeGreaterThan(0);
-    expect(answer.body.results[0]).toEqual({ name: 'Rimi', slug: 'rimi' });
+    expect(answer.body.results[0]).toEqual({ name: 'Velmo', slug: 'velmo' });
   });
 });

@@ -93,10 +93,10 @@ describe('/user/favorite', () => {
     expect(answer.status).toBe(200);
     expect(answer.body).toEqual({ storeId: 101, isFavorite: true });
 
-    const [rimi] = await favorites(headers);
-    expect(rimi).toEqual(expect.objectContaining({ storeId: 101, name: 'Rimi', isFavorite: true, type: 1 }));
-    expect(rimi.catalogs.length).toBeGreaterThan(0);
-    expect(rimi.catalogs.every((catalog) => catalog.store?.id === 101 && catalog.store.isFavorite)).toBe(
+    const [velmo] = await favorites(headers);
+    expect(velmo).toEqual(expect.objectContaining({ storeId: 101, name: 'Velmo', isFavorite: true, type: 1 }));
+    expect(velmo.catalogs.length).toBeGreaterThan(0);
+    expect(velmo.catalogs.every((catalog) => catalog.store?.id === 101 && catalog.store.isFavorite)).toBe(
       true,
     );
 

@@ -218,7 +218,7 @@ describe('failures give the fixed defaults', () => {
     expect(await getCatalogs()).toEqual([]);
     expect(await getStores()).toEqual([]);
     expect(await getSearchSuggestions()).toEqual([]);
-    expect(await getSearchResults('rimi')).toEqual([]);
+    expect(await getSearchResults('velmo')).toEqual([]);
     expect(await getCatalogBySlug('weekly')).toBeUndefined();
     expect(await getUserFavorites()).toBeUndefined();
     expect(await updateFavoriteStore(7, true)).toBeUndefined();
@@ -233,7 +233,7 @@ describe('failures give the fixed defaults', () => {
   ])('%s', async (_name, fault) => {
     service().setFault('* /api/*', fault);
     expect(await getCatalogs()).toEqual([]);
-    expect(await getSearchResults('rimi')).toEqual([]);
+    expect(await getSearchResults('velmo')).toEqual([]);
     expect(await getCatalogBySlug('weekly')).toBeUndefined();
     expect(await getUserFavorites()).toBeUndefined();
     expect(await updateFavoriteStore(7, true)).toBeUndefined();

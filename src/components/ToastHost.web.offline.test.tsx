@@ -14,13 +14,13 @@ test('a toast whose library cannot load is dropped with a log line, and the next
     .mockImplementation(() => Promise.resolve(jest.requireActual('../platform/toast/toastLibrary')));
   render(<ToastHost />);
 
-  act(() => showToast('Maxima has been added to favorites'));
+  act(() => showToast('Lauksta has been added to favorites'));
   await act(async () => {});
   expect(screen.toJSON()).toBeNull();
   expect(log).toHaveBeenCalledWith("The toast library hasn't loaded", expect.any(Error));
 
-  act(() => showToast('Rimi has been added to favorites'));
+  act(() => showToast('Velmo has been added to favorites'));
   await act(async () => {});
-  expect(screen.getByRole('alert')).toHaveTextContent('Rimi has been added to favorites');
+  expect(screen.getByRole('alert')).toHaveTextContent('Velmo has been added to favorites');
   log.mockRestore();
 });

@@ -27,15 +27,15 @@ test('draws nothing until a toast is asked for, then shows the newest of those a
   expect(screen.toJSON()).toBeNull();
 
   act(() => {
-    showToast('Maxima has been added to favorites');
-    showToast('Rimi has been added to favorites');
+    showToast('Lauksta has been added to favorites');
+    showToast('Velmo has been added to favorites');
   });
   expect(shownToast()).toBeNull();
 
   await libraryArrives();
-  expect(shownToast()).toHaveTextContent('Rimi has been added to favorites');
+  expect(shownToast()).toHaveTextContent('Velmo has been added to favorites');
   expect(
-    screen.queryByText('Maxima has been added to favorites', { includeHiddenElements: true }),
+    screen.queryByText('Lauksta has been added to favorites', { includeHiddenElements: true }),
   ).toBeNull();
 
   // Loaded: a further toast replaces the one on screen at once and gets its own 2500 ms.

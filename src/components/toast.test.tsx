@@ -23,11 +23,11 @@ describe('toast', () => {
     render(<ToastHost />);
     expect(shownToast()).toBeNull();
 
-    act(() => showToast('Maxima has been added to favorites'));
-    expect(shownToast()).toHaveTextContent('Maxima has been added to favorites');
+    act(() => showToast('Lauksta has been added to favorites'));
+    expect(shownToast()).toHaveTextContent('Lauksta has been added to favorites');
 
     wait(TOAST_VISIBILITY_MS - 1);
-    expect(shownToast()).toHaveTextContent('Maxima has been added to favorites');
+    expect(shownToast()).toHaveTextContent('Lauksta has been added to favorites');
 
     wait(1);
     expect(shownToast()).toBeNull();

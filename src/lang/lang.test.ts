@@ -141,8 +141,8 @@ describe('lookup', () => {
 
   test('Latvian fills placeholders of both forms', () => {
     const { lang } = langOnDevice(['lv']);
-    expect(lang('toasts.favorites.store_added.success', { storeName: 'Rimi' })).toBe(
-      'Veikals Rimi pievienots iecienītākajiem',
+    expect(lang('toasts.favorites.store_added.success', { storeName: 'Velmo' })).toBe(
+      'Veikals Velmo pievienots iecienītākajiem',
     );
     expect(lang('screens.settings.version', { version: '2.1.0', buildNumber: 57 })).toBe(
       'Versija: 2.1.0 (57)',

@@ -10,11 +10,11 @@ test('a screen loaded on demand runs its module when first drawn, once, and draw
   const GreetingScreen = lazyScreen(load, 'GreetingScreen');
   expect(load).not.toHaveBeenCalled();
 
-  const view = render(<GreetingScreen who="Rimi" />);
-  expect(screen.getByText('Hello Rimi')).toBeTruthy();
-  view.rerender(<GreetingScreen who="Maxima" />);
-  expect(screen.getByText('Hello Maxima')).toBeTruthy();
-  render(<GreetingScreen who="Iki" />);
+  const view = render(<GreetingScreen who="Velmo" />);
+  expect(screen.getByText('Hello Velmo')).toBeTruthy();
+  view.rerender(<GreetingScreen who="Lauksta" />);
+  expect(screen.getByText('Hello Lauksta')).toBeTruthy();
+  render(<GreetingScreen who="Ulda" />);
   expect(load).toHaveBeenCalledTimes(1);
 });
 

@@ -60,8 +60,8 @@ describe('safelyOpenUrl', () => {
   test('routes an app link through the link table, never through the system', async () => {
     jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
     const routed = jest.spyOn(routeLink, 'handleIncomingLink').mockImplementation(() => undefined);
-    await safelyOpenUrl('palvio://catalogs/rimi-1017');
-    expect(routed).toHaveBeenCalledWith('palvio://catalogs/rimi-1017', navigationRef);
+    await safelyOpenUrl('palvio://catalogs/velmo-1017');
+    expect(routed).toHaveBeenCalledWith('palvio://catalogs/velmo-1017', navigationRef);
     expect(fakeLinks.opened).toEqual([]);
   });
 });

@@ -4,7 +4,7 @@ import type { AdImageSeed } from '../sample/ads';
 import { productPicture } from './shapes';
 import { burst, circle, fitSize, isDark, rect, shade, svgDocument, text, wrap } from './svg';
 
-/** "Ziemeļu Tirgus" gives "ZT", "Rimi" gives "R", "Kafija & Maize" gives "KM". */
+/** "Ziemeļu Tirgus" gives "ZT", "Velmo" gives "R", "Kafija & Maize" gives "KM". */
 export function initials(name: string): string {
   const words = name.split(/\s+/).filter((word) => /\p{L}/u.test(word));
   return words

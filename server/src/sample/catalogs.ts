@@ -68,7 +68,7 @@ function edgeCases(space: SpaceSeed): EdgeCase[] {
     {
       n: 1,
       edge: 'starts tomorrow',
-      store: 'rimi',
+      store: 'velmo',
       from: 1,
       to: 14,
       pageCount: 8,
@@ -109,7 +109,7 @@ function edgeCases(space: SpaceSeed): EdgeCase[] {
     {
       n: 9,
       edge: 'expired 20 days ago (by slug or id only)',
-      store: 'rimi',
+      store: 'velmo',
       from: -40,
       to: -20,
       pageCount: 8,
@@ -150,7 +150,7 @@ function edgeCases(space: SpaceSeed): EdgeCase[] {
     {
       n: 17,
       edge: '10 pages, every action, two view addresses',
-      store: 'rimi',
+      store: 'velmo',
       from: -5,
       to: 9,
       pageCount: 10,

@@ -3,7 +3,7 @@ import type { CategorySlug } from './categories';
 import type { SpaceId } from './spaces';
 
 export const STORE_KEYS = [
-  'rimi',
+  'velmo',
   'north',
   'discount',
   'cafe',
@@ -33,12 +33,12 @@ export interface StoreSeed {
 // The same chains in every Space under local names; the pet shop has no catalogs anywhere.
 export const STORES: readonly StoreSeed[] = [
   {
-    key: 'rimi',
+    key: 'velmo',
     category: 'groceries',
     recommended: true,
     popularity: 100,
     color: '#d6243a',
-    names: { lv: 'Rimi', ee: 'Rimi', lt: 'Rimi' },
+    names: { lv: 'Velmo', ee: 'Velmo', lt: 'Velmo' },
   },
   {
     key: 'north',

@@ -29,7 +29,7 @@ import { CatalogScreen } from './CatalogScreen';
 
 const service = serveTestService({ spaceId: 'lv' });
 
-const TEN_PAGES = 'rimi-nedelas-piedavajumi-1017';
+const TEN_PAGES = 'velmo-nedelas-piedavajumi-1017';
 const FOUR_PAGES = 'ziemelu-tirgus-nedelas-piedavajumi-1016';
 const EXPIRED = 'stils-mode-jauna-kolekcija-1008';
 const NO_PAGES = 'maja-darzs-katalogs-tiek-gatavots-1020';

@@ -11,7 +11,7 @@ import { SEARCH_DELAY_MS, SearchScreen } from './SearchScreen';
 const service = serveTestService({ spaceId: 'lv' });
 
 const suggestions = [
-  { name: 'Rimi', slug: 'rimi' },
+  { name: 'Velmo', slug: 'velmo' },
   { name: 'Aptieka Veselība', slug: 'aptieka-veseliba' },
 ];
 
@@ -49,26 +49,26 @@ describe('the search screen', () => {
   test('opens on the popular stores', () => {
     drawSearch();
     expect(screen.getByText('Popular')).toBeTruthy();
-    expect(entries()).toEqual(['Rimi', 'Aptieka Veselība']);
+    expect(entries()).toEqual(['Velmo', 'Aptieka Veselība']);
     expect(isRefreshing()).toBe(false);
   });
 
   test('three fast letters send one search, for the three letters, 500 ms after the last', async () => {
     drawSearch();
-    type('r');
+    type('v');
     await later(200);
-    type('ri');
+    type('ve');
     await later(200);
-    type('rim');
+    type('vel');
     expect(isRefreshing()).toBe(true);
     await later(SEARCH_DELAY_MS - 1);
     expect(searches()).toEqual([]);
     // The popular stores stay under the indicator while the search waits.
-    expect(entries()).toEqual(['Rimi', 'Aptieka Veselība']);
+    expect(entries()).toEqual(['Velmo', 'Aptieka Veselība']);
     await later(1);
     await untilAnswered(() => expect(screen.getByText('Stores')).toBeTruthy());
-    expect(searches()).toEqual(['rim']);
-    expect(entries()).toEqual(['Rimi']);
+    expect(searches()).toEqual(['vel']);
+    expect(entries()).toEqual(['Velmo']);
     expect(isRefreshing()).toBe(false);
   });
 
@@ -77,13 +77,13 @@ describe('the search screen', () => {
     jest.useRealTimers();
     service().setFault('GET /api/search', { delayMs: 300 });
     drawSearch();
-    type('rim');
+    type('vel');
     await pause(SEARCH_DELAY_MS + 100);
     type('');
     expect(screen.getByText('Popular')).toBeTruthy();
     expect(isRefreshing()).toBe(false);
     await pause(600);
-    expect(searches()).toEqual(['rim']);
+    expect(searches()).toEqual(['vel']);
     expect(screen.getByText('Popular')).toBeTruthy();
     expect(screen.queryByText('Stores')).toBeNull();
   });
@@ -110,7 +110,7 @@ describe('the search screen', () => {
   ])('$name shows an empty stores section', async ({ fault }) => {
     service().setFault('GET /api/search', fault);
     drawSearch();
-    type('rim');
+    type('vel');
     await later(SEARCH_DELAY_MS);
     await untilAnswered(() => expect(screen.getByText('Stores')).toBeTruthy());
     expect(entries()).toEqual([]);
@@ -119,7 +119,7 @@ describe('the search screen', () => {
 
   test('closing the screen cancels the search not yet sent', async () => {
     drawSearch();
-    type('rim');
+    type('vel');
     screen.unmount();
     await later(SEARCH_DELAY_MS * 2);
     jest.useRealTimers();
@@ -148,12 +148,12 @@ describe('the search screen', () => {
 
   test('a found store is logged with the typed text', async () => {
     drawSearch();
-    type('rim');
+    type('vel');
     await later(SEARCH_DELAY_MS);
     await untilAnswered(() => expect(screen.getByText('Stores')).toBeTruthy());
-    fireEvent.press(screen.getByRole('button', { name: 'Rimi' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Velmo' }));
     expect(fakeAnalytics.events.map((event) => [event.name, event.params])).toEqual([
-      ['p_search_result_tap', { pp_search_query: 'rim', pp_name: 'Rimi', pp_store_slug: 'rimi' }],
+      ['p_search_result_tap', { pp_search_query: 'vel', pp_name: 'Velmo', pp_store_slug: 'velmo' }],
     ]);
   });
 });

@@ -25,12 +25,12 @@ const cards = () => screen.queryAllByTestId(/^catalog-\d+$/);
 
 describe('the search results screen', () => {
   test("shows a spinner, then the store's catalogs under its name", async () => {
-    const { currentTitle } = drawResults('Rimi', 'rimi');
+    const { currentTitle } = drawResults('Velmo', 'velmo');
     expect(screen.getByTestId('search-results-loading')).toBeTruthy();
-    expect(currentTitle()).toBe('Rimi');
+    expect(currentTitle()).toBe('Velmo');
     await waitFor(() => expect(cards().length).toBeGreaterThan(1));
     expect(screen.queryByTestId('search-results-loading')).toBeNull();
-    expect(appRequests(service()).map((request) => request.query)).toEqual([{ storeSlug: 'rimi' }]);
+    expect(appRequests(service()).map((request) => request.query)).toEqual([{ storeSlug: 'velmo' }]);
   });
 
   test.each([
@@ -39,7 +39,7 @@ describe('the search results screen', () => {
     { name: 'a success without a list', fault: { status: 200 } },
   ])('$name shows the empty message, not a spinner', async ({ fault }) => {
     if (fault) service().setFault('GET /api/catalogs', fault);
-    drawResults('Ķepu Draugi', fault ? 'rimi' : 'kepu-draugi');
+    drawResults('Ķepu Draugi', fault ? 'velmo' : 'kepu-draugi');
     await waitFor(() => expect(screen.getByText(EMPTY)).toBeTruthy());
     expect(screen.queryByTestId('search-results-loading')).toBeNull();
   });
@@ -52,12 +52,12 @@ describe('the search results screen', () => {
   });
 
   test('a heart turns over every card of the store at once, before the service answers', async () => {
-    drawResults('Rimi', 'rimi');
+    drawResults('Velmo', 'velmo');
     await waitFor(() => expect(cards().length).toBeGreaterThan(1));
-    const rimiCards = cards().length;
+    const velmoCards = cards().length;
     service().setFault('PATCH /api/user/favorite', { delayMs: 500 });
-    fireEvent.press(within(cards()[0]).getByRole('button', { name: 'Add Rimi to favorites' }));
-    expect(screen.getAllByRole('button', { name: 'Remove Rimi from favorites' })).toHaveLength(rimiCards);
+    fireEvent.press(within(cards()[0]).getByRole('button', { name: 'Add Velmo to favorites' }));
+    expect(screen.getAllByRole('button', { name: 'Remove Velmo from favorites' })).toHaveLength(velmoCards);
     expect(screen.queryByTestId('favorite-pending')).toBeNull();
     await waitFor(() =>
       expect(appRequests(service()).map((request) => [request.method, request.body])).toContainEqual([

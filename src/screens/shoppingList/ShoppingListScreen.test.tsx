@@ -12,17 +12,17 @@ import { aCatalogProduct, aUserProduct, aViewerPage, catalogPages } from '../../
 import { themes } from '../../theme';
 import { readRowKey } from './rowKey';
 
-const rimi = aCatalog(11, {
-  store: aStore(1, { name: 'Rimi' }),
+const velmo = aCatalog(11, {
+  store: aStore(1, { name: 'Velmo' }),
   pages: catalogPages(11, 4),
   activeTo: '2020-01-01',
 });
-const lidl = aCatalog(12, {
-  store: aStore(2, { name: 'Lidl' }),
+const dorvo = aCatalog(12, {
+  store: aStore(2, { name: 'Dorvo' }),
   pages: catalogPages(12, 4),
   activeTo: '2099-01-01',
 });
-const clipped = (catalog: typeof rimi, title: string) =>
+const clipped = (catalog: typeof velmo, title: string) =>
   aCatalogProduct({ title, catalog, page: aViewerPage(catalog.pages[1], 2) });
 
 async function openList(shoppingList: Partial<ShoppingListState> = {}) {
@@ -77,29 +77,29 @@ describe('the shopping list tab', () => {
   });
 
   test('a store chip whose last product goes away falls back to "All"', async () => {
-    const rimiMilk = clipped(rimi, 'Rimi milk');
+    const velmoMilk = clipped(velmo, 'Velmo milk');
     const { dispatch } = await openList({
       userProducts: [aUserProduct({ title: 'Bread' })],
-      catalogProducts: [rimiMilk, clipped(lidl, 'Lidl cheese')],
+      catalogProducts: [velmoMilk, clipped(dorvo, 'Dorvo cheese')],
     });
-    fireEvent.press(screen.getByRole('tab', { name: 'Rimi' }));
-    expect(sectionTitles()).toEqual(expect.arrayContaining(['Rimi']));
-    expect(sectionTitles()).not.toContain('Lidl');
+    fireEvent.press(screen.getByRole('tab', { name: 'Velmo' }));
+    expect(sectionTitles()).toEqual(expect.arrayContaining(['Velmo']));
+    expect(sectionTitles()).not.toContain('Dorvo');
     // As a ring on a catalog page removes it.
-    act(() => void dispatch(removeCatalogProduct(rimiMilk.id)));
-    expect(chipNames()).toEqual(['All', 'My list', 'Lidl']);
-    expect(sectionTitles()).toEqual(expect.arrayContaining(['My list', 'Lidl']));
+    act(() => void dispatch(removeCatalogProduct(velmoMilk.id)));
+    expect(chipNames()).toEqual(['All', 'My list', 'Dorvo']);
+    expect(sectionTitles()).toEqual(expect.arrayContaining(['My list', 'Dorvo']));
   });
 
   test('"Remove expired items" takes the expired store away and the filter returns to "All"', async () => {
     const { getState } = await openList({
-      catalogProducts: [clipped(rimi, 'Rimi milk'), clipped(lidl, 'Lidl cheese')],
+      catalogProducts: [clipped(velmo, 'Velmo milk'), clipped(dorvo, 'Dorvo cheese')],
     });
-    fireEvent.press(screen.getByRole('tab', { name: 'Rimi' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Velmo' }));
     fireEvent.press(screen.getByRole('button', { name: 'Remove expired items' }));
-    expect(getState().shoppingList.catalogProducts.map((p) => p.title)).toEqual(['Lidl cheese']);
-    expect(chipNames()).toEqual(['All', 'Lidl']);
-    expect(sectionTitles()).toEqual(expect.arrayContaining(['Lidl']));
+    expect(getState().shoppingList.catalogProducts.map((p) => p.title)).toEqual(['Dorvo cheese']);
+    expect(chipNames()).toEqual(['All', 'Dorvo']);
+    expect(sectionTitles()).toEqual(expect.arrayContaining(['Dorvo']));
   });
 
   test('the delete button behind a row removes that product only', async () => {
@@ -111,10 +111,10 @@ describe('the shopping list tab', () => {
   });
 
   test('a clipped product opens its catalog page through the app link', async () => {
-    const product = clipped(lidl, 'Lidl cheese');
+    const product = clipped(dorvo, 'Dorvo cheese');
     await openList({ catalogProducts: [product] });
     fakeLinks.opened = [];
-    await act(async () => fireEvent.press(screen.getByRole('link', { name: 'Lidl cheese' })));
+    await act(async () => fireEvent.press(screen.getByRole('link', { name: 'Dorvo cheese' })));
     // The app's own link goes through the link table, never out to the system.
     expect(fakeLinks.opened).toEqual([]);
     expect(navigationRef.getCurrentRoute()).toMatchObject({

@@ -11,7 +11,7 @@ import { catalogPages } from '../../../testing/shoppingListFixtures';
 import { s } from '../../../theme';
 import { CatalogPageClipping } from './CatalogPageClipping';
 
-const catalog = aCatalog(3, { store: aStore(7, { name: 'Maxima' }), pages: catalogPages(3, 6) });
+const catalog = aCatalog(3, { store: aStore(7, { name: 'Lauksta' }), pages: catalogPages(3, 6) });
 const page5 = catalog.pages[4];
 
 function renderPage(target = catalog, page = page5) {
@@ -50,11 +50,11 @@ describe('clipping a product from a page', () => {
   test('a long press on page 5 and Submit without typing adds the store and page as the title, with a ring', () => {
     const { longPress, getState } = renderPage();
     longPress(150, 220);
-    expect(field().props.placeholder).toBe('Maxima - Page 5');
+    expect(field().props.placeholder).toBe('Lauksta - Page 5');
     submit();
     const [product] = getState().shoppingList.catalogProducts;
     expect(product).toMatchObject({
-      title: 'Maxima - Page 5',
+      title: 'Lauksta - Page 5',
       position: { x: 150, y: 220 },
       page: { id: page5.id, type: 'image', image: page5.image, order: 5, action: 'OPEN_DEAL' },
       catalog,
