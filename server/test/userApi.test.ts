@@ -94,7 +94,9 @@ describe('/user/favorite', () => {
     expect(answer.body).toEqual({ storeId: 101, isFavorite: true });
 
     const [velmo] = await favorites(headers);
-    expect(velmo).toEqual(expect.objectContaining({ storeId: 101, name: 'Velmo', isFavorite: true, type: 1 }));
+    expect(velmo).toEqual(
+      expect.objectContaining({ storeId: 101, name: 'Velmo', isFavorite: true, type: 1 }),
+    );
     expect(velmo.catalogs.length).toBeGreaterThan(0);
     expect(velmo.catalogs.every((catalog) => catalog.store?.id === 101 && catalog.store.isFavorite)).toBe(
       true,
