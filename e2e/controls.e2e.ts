@@ -1,5 +1,5 @@
 import { openApp } from './support/app';
-import { snap } from './support/browser';
+import { shownToasts, snap } from './support/browser';
 import { setUpStack } from './support/stack';
 import { until } from './support/storage';
 
@@ -29,9 +29,7 @@ describe('shared controls in a browser', () => {
     const { page } = app;
     await page.getByRole('button', { name: 'Submit' }).click();
     // The host keeps a hidden toast drawn off-screen and out of the accessibility tree.
-    const toast = page
-      .getByRole('alert')
-      .filter({ hasText: 'The product has been added to the shopping list' });
+    const toast = shownToasts(page).filter({ hasText: 'The product has been added to the shopping list' });
     await toast.waitFor();
     const shownAt = Date.now();
     await page.waitForTimeout(600);
@@ -72,7 +70,7 @@ describe('shared controls in a browser', () => {
       show('The product has been added to the shopping list');
       show('Corner Shop has been added to favorites');
     });
-    await page.getByRole('alert').filter({ hasText: 'Corner Shop has been added to favorites' }).waitFor();
+    await shownToasts(page).filter({ hasText: 'Corner Shop has been added to favorites' }).waitFor();
     expect(chunkRequests).toHaveLength(1);
     expect(await page.evaluate(() => (window as unknown as { seenToasts: string[] }).seenToasts)).toEqual([
       'Corner Shop has been added to favorites',
@@ -96,10 +94,7 @@ describe('shared controls in a browser', () => {
     expect(await page.locator('[role="alert"]').count()).toBe(0);
 
     await submit.click();
-    await page
-      .getByRole('alert')
-      .filter({ hasText: 'The product has been added to the shopping list' })
-      .waitFor();
+    await shownToasts(page).filter({ hasText: 'The product has been added to the shopping list' }).waitFor();
     expect(app.consoleLines.filter((line) => line.startsWith('pageerror'))).toEqual([]);
     await app.close();
   });

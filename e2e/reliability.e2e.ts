@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { openApp, readStorage, type AppPage } from './support/app';
-import { snap } from './support/browser';
+import { shownToasts, snap } from './support/browser';
 import { SERVICE_URL } from './support/service';
 import { setUpStack } from './support/stack';
 import { parsePersistedEntry, persistedEntry, until } from './support/storage';
@@ -141,9 +141,8 @@ describe('a full storage', () => {
 
     await until(async () => (await storeTiles(page).count()) > 4, 'the stores of Latvia');
     // The host keeps a hidden toast in the page; only a shown one is an alert.
-    const shownToasts = () =>
-      page.getByRole('alert').filter({ hasText: "Settings couldn't be saved" }).count();
-    await until(async () => (await shownToasts()) === 0, 'the toast to go');
+    const failureToasts = () => shownToasts(page).filter({ hasText: "Settings couldn't be saved" }).count();
+    await until(async () => (await failureToasts()) === 0, 'the toast to go');
     await page.evaluate(() => {
       for (const key of Object.keys(window.localStorage)) {
         if (key.startsWith('filler-')) window.localStorage.removeItem(key);
@@ -162,7 +161,7 @@ describe('a full storage', () => {
       'the settings to be stored',
     );
     await page.waitForTimeout(500);
-    expect(await shownToasts()).toBe(0);
+    expect(await failureToasts()).toBe(0);
     await app.close();
   });
 });

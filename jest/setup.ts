@@ -2,6 +2,14 @@
 import { runInThisContext } from 'node:vm';
 
 import 'react-native-gesture-handler/jestSetup';
+import { Dimensions } from 'react-native';
+
+// Tests draw on a phone: the preset's window is 750 points wide, wider than the app's content column, where the
+// grids would add columns and the scaling would stop at its cap.
+Dimensions.set({
+  window: { ...Dimensions.get('window'), width: 390, height: 844 },
+  screen: { ...Dimensions.get('screen'), width: 390, height: 844 },
+});
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -46,3 +54,6 @@ jest.mock('../src/platform/trackingPermission', () =>
   jest.requireActual('../src/platform/trackingPermission/fake'),
 );
 jest.mock('../src/platform/pager', () => jest.requireActual('../src/platform/pager/fake'));
+jest.mock('../src/platform/announcer', () => jest.requireActual('../src/platform/announcer/fake'));
+jest.mock('../src/platform/escapeKey', () => jest.requireActual('../src/platform/escapeKey/fake'));
+jest.mock('../src/platform/focusScope', () => jest.requireActual('../src/platform/focusScope/fake'));

@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from '../../scripts/lib/chromium.mjs';
 
@@ -36,3 +36,7 @@ export async function snap(page: Page, name: string): Promise<string> {
   await page.screenshot({ path });
   return path;
 }
+
+/** Toasts on screen: the host keeps a hidden one drawn off-screen, out of the accessibility tree. */
+export const shownToasts = (page: Page): Locator =>
+  page.locator('[data-testid="toast"]:not([aria-hidden="true"])');

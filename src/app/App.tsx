@@ -7,6 +7,7 @@ import { Navigator } from '../navigation/Navigator';
 import { persistor, store } from '../store/store';
 import { AppThemeProvider, themes } from '../theme';
 import { AppLogic } from './AppLogic';
+import { KeyboardSupport } from './KeyboardSupport';
 import { GestureRoot } from './GestureRoot';
 import { ThemedStatusBar } from './ThemedStatusBar';
 import { useInterfaceFonts } from './useInterfaceFonts';
@@ -30,6 +31,7 @@ export default function App() {
             <GestureRoot>
               <AppThemeProvider theme={theme}>
                 <ThemedStatusBar theme={theme} />
+                <KeyboardSupport theme={theme} />
                 <Navigator theme={theme} />
               </AppThemeProvider>
             </GestureRoot>

@@ -1,5 +1,13 @@
-import { BottomSheetModal, BottomSheetView, type BottomSheetModalProps } from '@gorhom/bottom-sheet';
+import {
+  BottomSheetModal,
+  BottomSheetView,
+  useBottomSheet,
+  type BottomSheetModalProps,
+} from '@gorhom/bottom-sheet';
 import type { ReactNode, Ref } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { FocusScope } from '../platform/focusScope';
 
 import { BottomSheetModalBackground } from './BottomSheetModalBackground';
 import { SheetHandle } from './SheetHandle';
@@ -15,6 +23,8 @@ export interface CustomBottomSheetModalProps extends Omit<
   children?: ReactNode;
   snapPoints?: (string | number)[];
   handleOff?: boolean;
+  /** The sheet's name for screen readers, usually its heading. */
+  label: string;
   /** Called once the sheet has gone, however it was closed. */
   onDismiss?: () => void;
   /** The owner opens the sheet with `present` and closes it with `dismiss` or `close`. */
@@ -25,6 +35,7 @@ export function CustomBottomSheetModal({
   children,
   snapPoints = DEFAULT_SNAP_POINTS,
   handleOff = false,
+  label,
   onDismiss,
   ref,
   ...settings
@@ -49,8 +60,20 @@ export function CustomBottomSheetModal({
       onDismiss={onDismiss}
     >
       <BottomSheetView style={[styles.content, handleOff && styles.contentWithoutHandle]}>
-        {children}
+        <SheetFocus label={label}>{children}</SheetFocus>
       </BottomSheetView>
     </BottomSheetModal>
   );
 }
+
+// The content is drawn only while the sheet is presented, so the focus comes in with it and goes back with it.
+function SheetFocus({ label, children }: { label: string; children: ReactNode }) {
+  const { close } = useBottomSheet();
+  return (
+    <FocusScope label={label} onEscape={() => close()} style={focusStyles.fill}>
+      {children}
+    </FocusScope>
+  );
+}
+
+const focusStyles = StyleSheet.create({ fill: { flex: 1 } });

@@ -8,6 +8,7 @@ import { dialogName } from './dialogName';
 const ZOOM_MS = 400;
 const FADE_OUT_MS = 200;
 const DIM_OPACITY = 0.6;
+const DIALOG_MAX_WIDTH = 480;
 // The web has no native animation driver; the JavaScript one does the same there.
 const useNativeDriver = Platform.OS !== 'web';
 
@@ -28,7 +29,8 @@ export interface CustomModalProps {
 const useStyles = createStyles((colors) => ({
   root: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: '16@s' },
   dim: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: colors.black },
-  content: { alignSelf: 'stretch' },
+  // The dialog covers the whole window; its box stays the width of a phone's.
+  content: { width: '100%', maxWidth: DIALOG_MAX_WIDTH },
 }));
 
 /** A centred dialog over the dimmed screen, zooming in and out. */

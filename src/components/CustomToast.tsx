@@ -27,10 +27,10 @@ export function CustomToast({ title, body, isVisible = true }: CustomToastProps)
   return (
     <View
       style={styles.surface}
-      // One element, so a screen reader reads title and body as one announcement.
+      // One element, so a screen reader reads title and body together. It is announced by the toast facility:
+      // a live region that comes and goes with the toast is missed by screen readers.
       accessible={isVisible}
-      accessibilityRole="alert"
-      accessibilityLiveRegion="polite"
+      testID="toast"
       accessibilityElementsHidden={!isVisible}
       importantForAccessibility={isVisible ? 'auto' : 'no-hide-descendants'}
       aria-hidden={!isVisible}

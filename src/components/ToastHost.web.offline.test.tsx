@@ -21,6 +21,6 @@ test('a toast whose library cannot load is dropped with a log line, and the next
 
   act(() => showToast('Velmo has been added to favorites'));
   await act(async () => {});
-  expect(screen.getByRole('alert')).toHaveTextContent('Velmo has been added to favorites');
+  expect(screen.getByTestId('toast')).toHaveTextContent('Velmo has been added to favorites');
   log.mockRestore();
 });

@@ -9,7 +9,7 @@ jest.mock('../platform/toast/loadToastLibrary', () => ({
 }));
 
 function shownToast() {
-  const surfaces = screen.queryAllByRole('alert', { includeHiddenElements: true });
+  const surfaces = screen.queryAllByTestId('toast', { includeHiddenElements: true });
   return surfaces.find((surface) => surface.props['aria-hidden'] === false) ?? null;
 }
 

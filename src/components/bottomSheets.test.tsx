@@ -84,7 +84,7 @@ function renderModal(props: { handleOff?: boolean; snapPoints?: string[]; onDism
   const ref = createRef<ModalHandle>();
   const sheet = (content: ReactNode) => (
     // The library's modal type differs from the stand-in's; only present/dismiss are used.
-    <CustomBottomSheetModal ref={ref as never} {...props}>
+    <CustomBottomSheetModal ref={ref as never} label="Sheet" {...props}>
       {content}
     </CustomBottomSheetModal>
   );
@@ -134,7 +134,7 @@ describe('BottomSheetModalBackground', () => {
     const first = renderModal();
     const second = createRef<ModalHandle>();
     render(
-      <CustomBottomSheetModal ref={second as never}>
+      <CustomBottomSheetModal ref={second as never} label="Categories">
         <Text>Category picker</Text>
       </CustomBottomSheetModal>,
     );

@@ -6,7 +6,7 @@ import { TOAST_VISIBILITY_MS, ToastHost } from './ToastHost';
 // The slide animation runs on the native driver, which never reports frames under Jest, so the surface stays at
 // opacity 0 here; what a user (and a screen reader) can reach is told by the surface's own hidden flag.
 function shownToast() {
-  const surfaces = screen.queryAllByRole('alert', { includeHiddenElements: true });
+  const surfaces = screen.queryAllByTestId('toast', { includeHiddenElements: true });
   return surfaces.find((surface) => surface.props['aria-hidden'] === false) ?? null;
 }
 

@@ -1,6 +1,6 @@
 import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertDialogHost } from '../components/AlertDialogHost';
@@ -9,7 +9,7 @@ import { config } from '../config';
 import { links } from '../platform/links';
 import { useAppSelector } from '../store/hooks';
 import { getOnboardingShown } from '../store/settings/selectors';
-import type { AppTheme } from '../theme';
+import { CONTENT_MAX_WIDTH, type AppTheme } from '../theme';
 import { getPathFromNavigationState, getStateFromLinkPath, linkingConfig } from './linking';
 import { navigationRef } from './navigationRef';
 import { RootStack } from './RootStack';
@@ -39,6 +39,7 @@ const documentTitle = {
 /** The navigation root: onboarding or the tabs, deep links, screen reporting and the toast layer. */
 export function Navigator({ theme }: { theme: AppTheme }) {
   const onboardingShown = useAppSelector(getOnboardingShown);
+  const wide = useWindowDimensions().width > CONTENT_MAX_WIDTH;
   const { onReady: reportFirstScreen, onStateChange } = useCurrentScreenReporting(navigationRef);
   // Links that arrive before the navigator is up (the link of the notification that started the app) wait for it.
   const waitingLinks = useRef<string[]>([]);
@@ -59,22 +60,33 @@ export function Navigator({ theme }: { theme: AppTheme }) {
 
   return (
     <View testID="app-root" style={[styles.fill, { backgroundColor: theme.colors.backgroundPrimary }]}>
-      <SafeAreaProvider>
-        <NavigationContainer
-          ref={navigationRef}
-          theme={theme}
-          linking={linking}
-          documentTitle={documentTitle}
-          onReady={onReady}
-          onStateChange={onStateChange}
-        >
-          <RootStack onboardingShown={onboardingShown} />
-          <View style={styles.toastLayer} pointerEvents="box-none">
-            <ToastHost />
-          </View>
-          <AlertDialogHost />
-        </NavigationContainer>
-      </SafeAreaProvider>
+      {/* Above phone width the app stands in a centred column, edged in the card colour. */}
+      <View
+        testID="content-column"
+        style={[
+          styles.fill,
+          styles.column,
+          wide && styles.edged,
+          wide && { borderColor: theme.colors.backgroundSecondary },
+        ]}
+      >
+        <SafeAreaProvider>
+          <NavigationContainer
+            ref={navigationRef}
+            theme={theme}
+            linking={linking}
+            documentTitle={documentTitle}
+            onReady={onReady}
+            onStateChange={onStateChange}
+          >
+            <RootStack onboardingShown={onboardingShown} />
+            <View style={styles.toastLayer} pointerEvents="box-none">
+              <ToastHost />
+            </View>
+            <AlertDialogHost />
+          </NavigationContainer>
+        </SafeAreaProvider>
+      </View>
     </View>
   );
 }
@@ -83,5 +95,11 @@ export function Navigator({ theme }: { theme: AppTheme }) {
 // its own clipped layer keeps it from making the page (or, on the web, the app's root) scrollable.
 const styles = StyleSheet.create({
   fill: { flex: 1, overflow: 'hidden' },
+  column: {
+    width: '100%',
+    maxWidth: CONTENT_MAX_WIDTH,
+    alignSelf: 'center',
+  },
+  edged: { borderLeftWidth: 1, borderRightWidth: 1 },
   toastLayer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, overflow: 'hidden' },
 });

@@ -74,6 +74,8 @@ function tabBarOptions(colors: Palette): BottomTabNavigationOptions {
     tabBarActiveTintColor: colors.primary,
     tabBarInactiveTintColor: colors.iconSecondary,
     tabBarLabelStyle: { fontFamily: fonts.Ubuntu.medium },
+    // The bar keeps its height, so its labels keep their size (iOS shows them enlarged on a long press instead).
+    tabBarAllowFontScaling: false,
     tabBarStyle: {
       height: getTabBarHeight(),
       backgroundColor: colors.backgroundPrimary,

@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useRef, type ReactElement } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, type ReactElement } from 'react';
 import { FlatList, View, type ListRenderItem, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AD_SIZE, AD_UNIT_ID, PALVIO_ADS_PLACEMENTS, PalvioAd, type PalvioAdHandle } from '../../ads';
@@ -6,9 +6,10 @@ import { logEventFavoriteStoreAdd, logEventFavoriteStoreRemove } from '../../ana
 import { CatalogListItemTypes, type Catalog, type CatalogListItem } from '../../api/records';
 import { useAppDispatch } from '../../store/hooks';
 import { updateFavoriteStore } from '../../store/settings/updateFavoriteStore';
-import { createStyles, usePalette } from '../../theme';
+import { createStyles, gridColumnsFor, useContentWidth, usePalette } from '../../theme';
 import { ListRefreshControl } from '../ListRefreshControl/ListRefreshControl';
 import { CatalogsRow } from './CatalogsRow';
+import { catalogRowsFor, PHONE_CARDS_PER_ROW } from './gridRows';
 
 export interface CatalogsListProps {
   catalogs: CatalogListItem[];
@@ -50,6 +51,9 @@ export function CatalogsList({
   const dispatch = useAppDispatch();
   // Only slots drawn now: a row that scrolls out of the window or leaves a shorter list takes its handle along.
   const adHandles = useRef(new Map<number, PalvioAdHandle>());
+  // Wider than a phone, a row holds more cards instead of wider ones.
+  const columns = gridColumnsFor('catalogCard', useContentWidth(), PHONE_CARDS_PER_ROW);
+  const rows = useMemo(() => catalogRowsFor(catalogs, columns), [catalogs, columns]);
 
   // Rows get actions that never change, so a new caller callback redraws no card; they read the latest props.
   const latest = useRef({ onRefresh, onCatalogPress, onCatalogFavoritePress });
@@ -101,17 +105,18 @@ export function CatalogsList({
       return (
         <CatalogsRow
           catalogs={item.catalogs}
+          columns={columns}
           onCatalogPress={hasCatalogPress ? pressCatalog : undefined}
           onFavoritePress={pressFavorite}
         />
       );
     },
-    [hasCatalogPress, pressCatalog, pressFavorite, styles.adRow],
+    [hasCatalogPress, pressCatalog, pressFavorite, styles.adRow, columns],
   );
 
   return (
     <FlatList
-      data={catalogs}
+      data={rows}
       keyExtractor={rowKey}
       renderItem={renderItem}
       ListHeaderComponent={HeaderComponent}

@@ -7,6 +7,8 @@ import { CatalogItem } from '../CatalogItem/CatalogItem';
 
 interface CatalogsRowProps {
   catalogs: Catalog[];
+  /** Cards per row; a row with fewer catalogs leaves the rest of its width empty. */
+  columns?: number;
   onCatalogPress?: (catalog: Catalog) => void;
   onFavoritePress: (catalog: Catalog) => void;
 }
@@ -21,21 +23,20 @@ const useStyles = createStyles(() => ({
   half: { flex: 1 },
 }));
 
-function Row({ catalogs, onCatalogPress, onFavoritePress }: CatalogsRowProps) {
+function Row({ catalogs, columns = 2, onCatalogPress, onFavoritePress }: CatalogsRowProps) {
   const styles = useStyles();
-  const [first, second] = catalogs;
   return (
     <View style={styles.row}>
-      <View style={styles.half}>
-        {first ? (
-          <CatalogItem catalog={first} onPress={onCatalogPress} onFavoritePress={onFavoritePress} />
-        ) : null}
-      </View>
-      <View style={styles.half}>
-        {second ? (
-          <CatalogItem catalog={second} onPress={onCatalogPress} onFavoritePress={onFavoritePress} />
-        ) : null}
-      </View>
+      {Array.from({ length: Math.max(columns, catalogs.length) }, (_, slot) => {
+        const catalog = catalogs[slot];
+        return (
+          <View key={catalog ? catalog.id : `empty-${slot}`} style={styles.half}>
+            {catalog ? (
+              <CatalogItem catalog={catalog} onPress={onCatalogPress} onFavoritePress={onFavoritePress} />
+            ) : null}
+          </View>
+        );
+      })}
     </View>
   );
 }
@@ -44,6 +45,7 @@ function Row({ catalogs, onCatalogPress, onFavoritePress }: CatalogsRowProps) {
 const sameRow = (before: CatalogsRowProps, after: CatalogsRowProps) =>
   before.onCatalogPress === after.onCatalogPress &&
   before.onFavoritePress === after.onFavoritePress &&
+  before.columns === after.columns &&
   before.catalogs.length === after.catalogs.length &&
   before.catalogs.every((catalog, i) => catalog === after.catalogs[i]);
 

@@ -1,8 +1,8 @@
-import { FlatList, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
+import { FlatList, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useAppSelector } from '../../store/hooks';
 import { getCategories } from '../../store/data/selectors';
-import { createStyles } from '../../theme';
+import { createStyles, useContentWidth } from '../../theme';
 import { CATEGORY_TILE_HEIGHT, CategoryItem } from './CategoryItem';
 import { useAfterFirstFrame } from './useAfterFirstFrame';
 import { useOpenCategory } from './useOpenCategory';
@@ -24,7 +24,7 @@ const useStyles = createStyles(() => ({
 /** The categories as a horizontal strip of tiles. */
 export function CategoriesList({ containerStyles }: CategoriesListProps) {
   const styles = useStyles();
-  const { width } = useWindowDimensions();
+  const width = useContentWidth();
   const { data } = useAppSelector(getCategories);
   const openCategory = useOpenCategory();
   const tileWidth = width / TILES_PER_WIDTH;

@@ -21,7 +21,8 @@ export function WebBanner({ size, label, accessibilityLabel }: NetworkBannerProp
       accessible
       accessibilityRole="image"
       accessibilityLabel={accessibilityLabel}
-      style={[styles.box, bannerBoxSize(size, width), dark ? styles.dark : styles.light]}
+      // Never wider than the column it stands in.
+      style={[styles.box, bannerBoxSize(size, width), styles.fitted, dark ? styles.dark : styles.light]}
     >
       <Text style={[styles.label, dark ? styles.darkLabel : styles.lightLabel]}>{label}</Text>
     </View>
@@ -35,6 +36,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderStyle: 'dashed',
   },
+  fitted: { maxWidth: '100%', alignSelf: 'center' },
   light: { backgroundColor: '#F3F4F6', borderColor: '#D1D5DB' },
   dark: { backgroundColor: '#2A2B2E', borderColor: '#53545B' },
   label: { fontSize: 12, letterSpacing: 1 },

@@ -21,9 +21,15 @@ import {
 
 import type { PagerComponent } from './types';
 
-// The browser's own paging scroller: swipes snap to pages, the arrow keys and two buttons turn them for keyboard
-// and mouse users. A page counts as selected once the scrolling has come to rest on it.
+// The browser's own paging scroller: swipes snap to pages; the arrow keys, Home and End, two buttons, a mouse drag
+// and a sideways wheel or touchpad swipe turn them for keyboard and mouse users. A page counts as selected once
+// the scrolling has come to rest on it. Only the selected page can be reached by Tab and by screen readers.
 const SETTLE_MS = 80;
+// A mouse drag or a sideways wheel run this far turns one page.
+const DRAG_TURN_PX = 40;
+const WHEEL_TURN_PX = 40;
+// A wheel run ends after this pause; one run turns at most one page (touchpads send a long tail of events).
+const WHEEL_IDLE_MS = 160;
 
 const hasFinePointer = () =>
   typeof window !== 'undefined' &&
@@ -62,6 +68,7 @@ export const Pager: PagerComponent = ({
     countRef.current = count;
   });
   const enabledRef = useRef(true);
+  const root = useRef<View>(null);
 
   // A move asked for before the first layout waits for it: without a width there is nowhere to scroll to.
   const pendingPage = useRef<number | undefined>(undefined);
@@ -127,6 +134,88 @@ export const Pager: PagerComponent = ({
     },
     [scrollToPage],
   );
+  const goTo = useCallback(
+    (position: number) => {
+      if (enabledRef.current) scrollToPage(position, false);
+    },
+    [scrollToPage],
+  );
+
+  // Focus on a page that has just been turned away (made inert) would fall to the document: it moves to the pager.
+  useEffect(() => {
+    const node = root.current as unknown as HTMLElement | null;
+    if (!node || typeof document === 'undefined') return;
+    const active = document.activeElement;
+    if (active && active !== node && node.contains(active) && active.closest('[inert]')) node.focus();
+    else if (active === document.body && document.hasFocus?.() && node.dataset.hadFocus === 'true')
+      node.focus();
+    node.dataset.hadFocus = 'false';
+  }, [selected]);
+
+  // Mouse drags and sideways wheels, from the pager's own element: a zoomed page (turning off) keeps them for its
+  // panning, ctrl + wheel stays the zoom, and a drag that turned a page is no click on what it started on.
+  useEffect(() => {
+    const node = root.current as unknown as HTMLElement | null;
+    if (!node || typeof node.addEventListener !== 'function') return undefined;
+    let dragStart: number | null = null;
+    let dragged = false;
+    let wheelRun = 0;
+    let wheelTurned = false;
+    let wheelTimer: ReturnType<typeof setTimeout> | undefined;
+    const onPointerDown = (event: PointerEvent) => {
+      if (event.pointerType !== 'mouse' || event.button !== 0 || !enabledRef.current) return;
+      dragStart = event.clientX;
+      dragged = false;
+    };
+    const onPointerMove = (event: PointerEvent) => {
+      if (dragStart !== null && Math.abs(event.clientX - dragStart) > DRAG_TURN_PX / 4) dragged = true;
+    };
+    const onPointerUp = (event: PointerEvent) => {
+      if (dragStart === null) return;
+      const distance = event.clientX - dragStart;
+      dragStart = null;
+      if (Math.abs(distance) >= DRAG_TURN_PX) turn(distance < 0 ? 1 : -1);
+    };
+    const onClick = (event: MouseEvent) => {
+      if (!dragged) return;
+      dragged = false;
+      event.preventDefault();
+      event.stopPropagation();
+    };
+    // Pictures are not dragged out of the page as files.
+    const onDragStart = (event: DragEvent) => event.preventDefault();
+    const onWheel = (event: WheelEvent) => {
+      if (event.ctrlKey || !enabledRef.current) return;
+      if (Math.abs(event.deltaX) <= Math.abs(event.deltaY)) return;
+      event.preventDefault();
+      clearTimeout(wheelTimer);
+      wheelTimer = setTimeout(() => {
+        wheelRun = 0;
+        wheelTurned = false;
+      }, WHEEL_IDLE_MS);
+      if (wheelTurned) return;
+      wheelRun += event.deltaX;
+      if (Math.abs(wheelRun) >= WHEEL_TURN_PX) {
+        wheelTurned = true;
+        turn(wheelRun > 0 ? 1 : -1);
+      }
+    };
+    node.addEventListener('pointerdown', onPointerDown);
+    window.addEventListener('pointermove', onPointerMove);
+    window.addEventListener('pointerup', onPointerUp);
+    node.addEventListener('click', onClick, true);
+    node.addEventListener('dragstart', onDragStart);
+    node.addEventListener('wheel', onWheel, { passive: false });
+    return () => {
+      clearTimeout(wheelTimer);
+      node.removeEventListener('pointerdown', onPointerDown);
+      window.removeEventListener('pointermove', onPointerMove);
+      window.removeEventListener('pointerup', onPointerUp);
+      node.removeEventListener('click', onClick, true);
+      node.removeEventListener('dragstart', onDragStart);
+      node.removeEventListener('wheel', onWheel);
+    };
+  }, [turn]);
 
   // Listening from before the first paint: a key pressed as soon as the pages show is not lost.
   useLayoutEffect(() => {
@@ -135,17 +224,32 @@ export const Pager: PagerComponent = ({
       if (event.defaultPrevented || event.altKey || event.ctrlKey || event.metaKey) return;
       // Keys belong to a modal dialog while one is open, and to the field being typed in.
       if (isTypingTarget(event.target) || document.querySelector('[aria-modal="true"]')) return;
+      // Keys held by a control that moves within its own set (tabs, chips) stay there.
+      if (event.target instanceof HTMLElement && event.target.closest('[role="tablist"]')) return;
+      const node = root.current as unknown as HTMLElement | null;
+      // The page that held focus is about to be turned away: focus then goes to the pager.
+      if (node && document.activeElement && node.contains(document.activeElement))
+        node.dataset.hadFocus = 'true';
       if (event.key === 'ArrowRight') turn(1);
       else if (event.key === 'ArrowLeft') turn(-1);
+      else if (event.key === 'Home') goTo(0);
+      else if (event.key === 'End') goTo(countRef.current - 1);
       else return;
       event.preventDefault();
     };
     document.addEventListener('keydown', onKey);
     return () => document.removeEventListener('keydown', onKey);
-  }, [keyboardActive, turn]);
+  }, [keyboardActive, turn, goTo]);
 
   return (
-    <View style={[styles.fill, style]} onLayout={onLayout} testID={testID}>
+    <View
+      ref={root}
+      style={[styles.fill, style]}
+      onLayout={onLayout}
+      testID={testID}
+      // Focus lands here (never by Tab) when the page that held it is turned away.
+      {...{ tabIndex: -1, dataSet: { focusRing: 'inset' } }}
+    >
       <ScrollView
         ref={scroller}
         horizontal
@@ -157,14 +261,20 @@ export const Pager: PagerComponent = ({
         style={styles.fill}
         contentContainerStyle={styles.row}
       >
-        {children.map((child: ReactNode, index) => (
-          <View
-            key={isValidElement(child) && child.key !== null ? child.key : index}
-            style={[styles.page, { width: width || '100%' }]}
-          >
-            {child}
-          </View>
-        ))}
+        {children.map((child: ReactNode, index) => {
+          // Pages beside the selected one are drawn for the swipe, but out of the Tab order and the reader's reach.
+          const hidden = index !== selected;
+          return (
+            <View
+              key={isValidElement(child) && child.key !== null ? child.key : index}
+              style={[styles.page, { width: width || '100%' }]}
+              aria-hidden={hidden}
+              {...{ inert: hidden }}
+            >
+              {child}
+            </View>
+          );
+        })}
       </ScrollView>
       {showButtons && scrollEnabled ? (
         <>

@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -12,6 +13,8 @@ import { getFormattedDates } from '../../navigation/getFormattedDates';
 import { routes } from '../../navigation/routes';
 import type { RootStackScreenProps } from '../../navigation/types';
 import { alerts } from '../../platform/alerts';
+import { announcer } from '../../platform/announcer';
+import { escapeKey } from '../../platform/escapeKey';
 import { links } from '../../platform/links';
 import type { PagerHandle } from '../../platform/pager/types';
 import {
@@ -37,6 +40,9 @@ import { CatalogViewer } from './viewer/CatalogViewer';
 import { isPageButtonAddress } from './viewer/pageLinks';
 
 const keys = langKeys.screens.catalog;
+
+export const pageOfText = (number: number, total: number): string =>
+  lang('components.single_catalog.pager.page_of', { number, total });
 
 const useStyles = createStyles((colors) => ({
   screen: { flex: 1, backgroundColor: colors.backgroundPrimary },
@@ -140,6 +146,20 @@ function CatalogScreenContent({ catalogSlug, pageId, navigation }: CatalogScreen
     if (pages.length > 0) pagerRef.current?.setPageWithoutAnimation(getInitialPosition(pages, pageId));
   }, [pageId, pages]);
 
+  // Escape closes the reader when nothing is open over it (a sheet over it takes the key first).
+  const focused = useIsFocused();
+  useEffect(() => (focused ? escapeKey.onEscape(goBack) : undefined), [focused, goBack]);
+
+  // Each turn is told to screen readers ("page 3 of 10"); the page the reader opens at is not a turn.
+  const pageNumber = imagePageAt(pages, current)?.order ?? 0;
+  const toldPage = useRef(0);
+  useEffect(() => {
+    if (pageNumber === 0 || pageNumber === toldPage.current) return;
+    const first = toldPage.current === 0;
+    toldPage.current = pageNumber;
+    if (!first) announcer.announce(pageOfText(pageNumber, imagePages.length));
+  }, [pageNumber, imagePages.length]);
+
   const onCtaPress = useCallback(
     (page: CatalogViewerImagePage) => {
       if (!isImagePage(page) || !isPageButtonAddress(page.url)) return;
@@ -165,7 +185,7 @@ function CatalogScreenContent({ catalogSlug, pageId, navigation }: CatalogScreen
       <CatalogHeader
         title={catalogTitle(catalog)}
         dates={catalog ? getFormattedDates(catalog.activeFrom, catalog.activeTo) : ''}
-        currentPage={imagePageAt(pages, current)?.order ?? 0}
+        currentPage={pageNumber}
         totalPages={imagePages.length}
         onClose={goBack}
         onCounterPress={() => setThumbnailsShown(true)}

@@ -37,7 +37,12 @@ export function CategorySheet({ onCategoryPressed, ref }: CategorySheetProps) {
     if (ref && typeof ref === 'object') ref.current?.dismiss();
   };
   return (
-    <CustomBottomSheetModal ref={ref} snapPoints={SNAP_POINTS} handleOff>
+    <CustomBottomSheetModal
+      ref={ref}
+      snapPoints={SNAP_POINTS}
+      handleOff
+      label={lang(`${langKeys.screens.category}.all_categories`)}
+    >
       <View style={styles.heading} testID="category-sheet">
         <Header color="textPrimary">{lang(`${langKeys.screens.category}.all_categories`)}</Header>
         <Pressable

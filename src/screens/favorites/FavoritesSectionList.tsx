@@ -15,7 +15,7 @@ import {
 } from '../../store/data/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { updateFavoriteStore } from '../../store/settings/operations';
-import { Body, createStyles, usePalette } from '../../theme';
+import { Body, createStyles, gridColumnsFor, useContentWidth, usePalette } from '../../theme';
 import { FavoriteSectionHeader } from './FavoriteSectionHeader';
 import { RecommendedStores } from './RecommendedStores';
 import { TabsFavorites } from './TabsFavorites';
@@ -43,6 +43,7 @@ export function filterSections(sections: FavoriteSection[], storeId: number): Fa
 
 function CatalogGrid({ catalogs }: { catalogs: Catalog[] }) {
   const styles = useStyles();
+  const cellWidth = `${100 / gridColumnsFor('catalogCard', useContentWidth(), 2)}%` as const;
   if (catalogs.length === 0) {
     return (
       <Body color="textSecondary" style={styles.emptyStore}>
@@ -53,7 +54,7 @@ function CatalogGrid({ catalogs }: { catalogs: Catalog[] }) {
   return (
     <View style={styles.grid}>
       {catalogs.map((catalog) => (
-        <View key={catalog.id} style={styles.cell}>
+        <View key={catalog.id} style={[styles.cell, { width: cellWidth }]}>
           <CatalogItem catalog={catalog} hideStoreData />
         </View>
       ))}

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
-import { FlatList, LayoutAnimation, useWindowDimensions, View } from 'react-native';
+import { FlatList, LayoutAnimation, View } from 'react-native';
 
 import { logEventFavoriteStoreAdd, logEventFavoriteStoreRemove } from '../../analytics';
 import type { Store } from '../../api/records';
@@ -9,7 +9,7 @@ import { updateStoreFavoriteStatus } from '../../store/data/operations';
 import { getRecommendedStores } from '../../store/data/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { updateFavoriteStore } from '../../store/settings/operations';
-import { createStyles, SubHeader } from '../../theme';
+import { createStyles, SubHeader, useContentWidth } from '../../theme';
 import { RecommendedStoreTile } from './RecommendedStoreTile';
 
 const keys = `${langKeys.screens.favorites}.recommended_stores`;
@@ -28,7 +28,7 @@ export function RecommendedStores() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
   const stores = useAppSelector(getRecommendedStores);
-  const tileWidth = useWindowDimensions().width / TILES_PER_WINDOW;
+  const tileWidth = useContentWidth() / TILES_PER_WINDOW;
 
   useEffect(() => navigation.setOptions({ title: lang(`${keys}.title`) }), [navigation]);
 

@@ -9,6 +9,9 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
+import { offScreenProps } from '../../components';
+import { contentWidthOf } from '../../theme';
+
 const SLIDE_MS = 300;
 
 /**
@@ -16,9 +19,9 @@ const SLIDE_MS = 300;
  * page shown is simply `page`; the move slides.
  */
 export function OnboardingPager({ page, children }: { page: number; children: ReactNode[] }) {
-  // The pager spans the window: starting from its width draws the first page in place at once, instead of at
+  // The pager spans the content column: starting from its width draws the first page in place at once, instead of at
   // width 0 until the first layout is measured.
-  const [width, setWidth] = useState(() => Dimensions.get('window').width);
+  const [width, setWidth] = useState(() => contentWidthOf(Dimensions.get('window').width));
   const [offset] = useState(() => new Animated.Value(-page * width));
 
   useEffect(() => {
@@ -50,13 +53,9 @@ export function OnboardingPager({ page, children }: { page: number; children: Re
             <View
               key={index}
               style={[styles.page, { width }]}
-              // Pages off screen are out of reach of screen readers and of touches.
-              accessibilityElementsHidden={hidden}
-              importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
-              aria-hidden={hidden}
+              // Pages off screen are out of reach of screen readers, the keyboard and touches.
               pointerEvents={hidden ? 'none' : 'auto'}
-              // On web the keyboard would still reach their controls; inert takes them out of the tab order.
-              {...{ inert: hidden }}
+              {...offScreenProps(hidden)}
             >
               {child}
             </View>

@@ -15,7 +15,7 @@ import { getStoresBySections } from '../../store/data/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { updateFavoriteStore } from '../../store/settings/operations';
 import { createStyles, SubHeader, usePalette } from '../../theme';
-import { StoreRow, toRows, type StoreRowData } from './StoreRow';
+import { StoreRow, toRows, useStoresPerRow, type StoreRowData } from './StoreRow';
 import { StoresLoadMessage } from './StoresLoadMessage';
 import { useStoresLoad } from './useStoresLoad';
 
@@ -49,14 +49,15 @@ export function SelectFavoriteStoresGrid({ containerStyles }: { containerStyles?
   const dispatch = useAppDispatch();
   const sections = useAppSelector(getStoresBySections);
   const { state, isLoading, retry } = useStoresLoad();
+  const perRow = useStoresPerRow();
 
   const rowSections = useMemo<RowSection[]>(
     () =>
       sections.map((section, index) => {
         const key = String(index);
-        return { key, title: section.title, data: toRows(key, section.data[0]?.stores ?? []) };
+        return { key, title: section.title, data: toRows(key, section.data[0]?.stores ?? [], perRow) };
       }),
-    [sections],
+    [sections, perRow],
   );
 
   const onStorePressed = useCallback(
@@ -93,7 +94,9 @@ export function SelectFavoriteStoresGrid({ containerStyles }: { containerStyles?
         </SubHeader>
       )}
       renderSectionFooter={() => <View style={styles.sectionEnd} />}
-      renderItem={({ item }) => <StoreRow stores={item.stores} onStorePressed={onStorePressed} />}
+      renderItem={({ item }) => (
+        <StoreRow stores={item.stores} perRow={perRow} onStorePressed={onStorePressed} />
+      )}
     />
   );
 }

@@ -2,10 +2,13 @@ import { memo } from 'react';
 import { View } from 'react-native';
 
 import type { Store } from '../../api/records';
-import { createStyles } from '../../theme';
+import { createStyles, gridColumnsFor, useContentWidth } from '../../theme';
 import { StoreItem } from './StoreItem';
 
 export const STORES_PER_ROW = 3;
+
+/** Tiles per row: three on a phone, more in a wider column. */
+export const useStoresPerRow = (): number => gridColumnsFor('storeTile', useContentWidth(), STORES_PER_ROW);
 
 /** One row of the grid: up to three stores, and the key it keeps while its stores stay the same. */
 export interface StoreRowData {
@@ -14,10 +17,14 @@ export interface StoreRowData {
 }
 
 /** The stores three to a row, each row keyed by its section and its stores, so a row keeps its identity. */
-export function toRows(sectionKey: string, stores: readonly Store[]): StoreRowData[] {
+export function toRows(
+  sectionKey: string,
+  stores: readonly Store[],
+  perRow: number = STORES_PER_ROW,
+): StoreRowData[] {
   const rows: StoreRowData[] = [];
-  for (let start = 0; start < stores.length; start += STORES_PER_ROW) {
-    const row = stores.slice(start, start + STORES_PER_ROW);
+  for (let start = 0; start < stores.length; start += perRow) {
+    const row = stores.slice(start, start + perRow);
     rows.push({ key: `${sectionKey}:${row.map((store) => store.id).join('-')}`, stores: row });
   }
   return rows;
@@ -32,21 +39,33 @@ const useStyles = createStyles(() => ({
 
 interface StoreRowProps {
   stores: Store[];
+  perRow?: number;
   onStorePressed: (store: Store) => void;
 }
 
 const sameStores = (previous: StoreRowProps, next: StoreRowProps) =>
   previous.onStorePressed === next.onStorePressed &&
+  previous.perRow === next.perRow &&
   previous.stores.length === next.stores.length &&
   previous.stores.every((store, index) => store === next.stores[index]);
 
 /** Drawn again only when one of its own store records changes. */
-export const StoreRow = memo(function StoreRow({ stores, onStorePressed }: StoreRowProps) {
+export const StoreRow = memo(function StoreRow({
+  stores,
+  onStorePressed,
+  perRow = STORES_PER_ROW,
+}: StoreRowProps) {
   const styles = useStyles();
+  const tileWidth = `${100 / perRow}%` as const;
   return (
     <View style={styles.row} testID={`stores-row-${stores[0]?.id ?? 0}`}>
       {stores.map((store) => (
-        <StoreItem key={store.id} store={store} onStorePressed={onStorePressed} />
+        <StoreItem
+          key={store.id}
+          store={store}
+          onStorePressed={onStorePressed}
+          style={{ width: tileWidth }}
+        />
       ))}
     </View>
   );

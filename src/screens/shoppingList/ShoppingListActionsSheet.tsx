@@ -39,7 +39,7 @@ export function ShoppingListActionsSheet({ ref }: { ref?: Ref<BottomSheetModal> 
   const dispatch = useAppDispatch();
   const close = () => (ref && typeof ref === 'object' ? ref.current?.dismiss() : undefined);
   return (
-    <CustomBottomSheetModal ref={ref} snapPoints={['40%']}>
+    <CustomBottomSheetModal ref={ref} snapPoints={['40%']} label={lang(`${key}.title`)}>
       <View style={styles.body} testID="shopping-list-actions">
         <Header accessibilityRole="header">{lang(`${key}.title`)}</Header>
         {actions.map(({ icon, text, action }) => (

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { ButtonIcon } from '../../components';
+import { ButtonIcon, offScreenProps } from '../../components';
 import { lang, langKeys } from '../../lang';
 import { createStyles, usePalette } from '../../theme';
 
@@ -16,11 +16,20 @@ const useStyles = createStyles((colors) => ({
 }));
 
 /** What a row swiped open shows behind it: the delete button. */
-export function ShoppingListHiddenSwipingItem({ width, onRemove }: { width: number; onRemove: () => void }) {
+export function ShoppingListHiddenSwipingItem({
+  width,
+  onRemove,
+  hidden = false,
+}: {
+  width: number;
+  onRemove: () => void;
+  /** Covered by its row: out of the Tab order and the screen reader's reach. */
+  hidden?: boolean;
+}) {
   const styles = useStyles();
   const palette = usePalette();
   return (
-    <View style={[styles.area, { minWidth: width }]}>
+    <View style={[styles.area, { minWidth: width }]} {...offScreenProps(hidden)}>
       <ButtonIcon
         iconName="Remove"
         iconStroke={palette.white}

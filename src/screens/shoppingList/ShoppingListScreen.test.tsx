@@ -106,7 +106,9 @@ describe('the shopping list tab', () => {
     const { getState } = await openList({
       userProducts: [aUserProduct({ title: 'a' }), aUserProduct({ title: 'b' })],
     });
-    fireEvent.press(screen.getAllByRole('button', { name: 'Remove' })[0]);
+    // Covered by its row, the button is out of the screen reader's reach until the row is swiped open.
+    expect(screen.queryAllByRole('button', { name: 'Remove' })).toHaveLength(0);
+    fireEvent.press(screen.getAllByLabelText('Remove', { includeHiddenElements: true })[0]);
     expect(getState().shoppingList.userProducts).toHaveLength(1);
   });
 

@@ -1,10 +1,9 @@
-import { useRef, type ReactNode } from 'react';
-import { useWindowDimensions } from 'react-native';
+import { useRef, useState, type ReactNode } from 'react';
 import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
 import { useAnimatedReaction, type SharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { s } from '../../theme';
+import { s, useContentWidth } from '../../theme';
 import { ShoppingListHiddenSwipingItem } from './ShoppingListHiddenSwipingItem';
 
 const OPEN_WIDTH = 130;
@@ -15,7 +14,7 @@ export interface ShoppingListSwipeRowProps {
   children: ReactNode;
   /** The delete button behind the row. */
   onRemove: () => void;
-  /** A swipe released past half the window width; gets the row identity back. */
+  /** A swipe released past half the row's width (the content column's); gets the row identity back. */
   onFullSwipe: (rowKey: string) => void;
 }
 
@@ -40,8 +39,10 @@ function FullSwipeWatch({
 
 /** A row that moves only to the left: open at 130 points to show the delete button, removed by a full swipe. */
 export function ShoppingListSwipeRow({ rowKey, children, onRemove, onFullSwipe }: ShoppingListSwipeRowProps) {
-  const { width } = useWindowDimensions();
+  const width = useContentWidth();
   const pastLine = useRef(false);
+  // The delete button is reachable (by Tab, by screen readers) only while the row is swiped open.
+  const [open, setOpen] = useState(false);
   const openWidth = s(OPEN_WIDTH);
 
   const settle = () => {
@@ -60,6 +61,8 @@ export function ShoppingListSwipeRow({ rowKey, children, onRemove, onFullSwipe }
       animationOptions={{ friction: FRICTION }}
       onSwipeableWillOpen={settle}
       onSwipeableWillClose={settle}
+      onSwipeableOpen={() => setOpen(true)}
+      onSwipeableClose={() => setOpen(false)}
       renderRightActions={(_progress, translation) => (
         <>
           <FullSwipeWatch
@@ -69,7 +72,7 @@ export function ShoppingListSwipeRow({ rowKey, children, onRemove, onFullSwipe }
               pastLine.current = past;
             }}
           />
-          <ShoppingListHiddenSwipingItem width={openWidth} onRemove={onRemove} />
+          <ShoppingListHiddenSwipingItem width={openWidth} onRemove={onRemove} hidden={!open} />
         </>
       )}
     >

@@ -7,13 +7,15 @@ import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import { CustomBottomSheetModal } from '../../../components/sheets';
+import { lang } from '../../../lang';
 import type { CatalogViewerImagePage, CatalogViewerPage } from '../../../store/catalogViewer';
 import { isImagePage } from '../../../store/catalogViewer';
-import { createStyles, ms } from '../../../theme';
+import { createStyles, gridColumnsFor, ms, s, useContentWidth } from '../../../theme';
 import { ThumbnailCell } from './ThumbnailCell';
 
 const SHEET_SHARE = 0.75;
 const SNAP_POINTS = [`${SHEET_SHARE * 100}%`];
+// Two columns on phones; a wider column of content fits more thumbnails per row instead of larger ones.
 const COLUMNS = 2;
 /** The sheet's grid is laid out shortly after it is presented. */
 export const SCROLL_TO_CURRENT_ROW_MS = 200;
@@ -29,17 +31,23 @@ export interface CatalogFastNavigationProps {
 
 // The sheet's handle and bottom padding, which the grid leaves room for.
 const SHEET_CHROME = ms(64);
+const SHEET_SIDE_PADDING = ms(16);
+const CELL_GAP = 12;
 
 const useStyles = createStyles(() => ({
   grid: { paddingBottom: '24@s' },
-  row: { gap: '12@s' },
+  row: { gap: s(CELL_GAP) },
 }));
 
-/** The row of the current page in the two-column grid. Pages are told apart by order: ids may repeat. */
-export function currentRow(pages: CatalogViewerImagePage[], current: CatalogViewerPage | undefined): number {
+/** The row of the current page in the grid. Pages are told apart by order: ids may repeat. */
+export function currentRow(
+  pages: CatalogViewerImagePage[],
+  current: CatalogViewerPage | undefined,
+  columns: number = COLUMNS,
+): number {
   if (!isImagePage(current)) return 0;
   const index = pages.findIndex((page) => page.order === current.order);
-  return index < 0 ? 0 : Math.floor(index / COLUMNS);
+  return index < 0 ? 0 : Math.floor(index / columns);
 }
 
 export function CatalogFastNavigation({
@@ -54,7 +62,11 @@ export function CatalogFastNavigation({
   const gridHeight = Math.max(0, useWindowDimensions().height * SHEET_SHARE - SHEET_CHROME);
   const sheet = useRef<BottomSheetModal>(null);
   const grid = useRef<BottomSheetFlatListMethods>(null);
-  const row = currentRow(pages, currentPage);
+  const contentWidth = useContentWidth();
+  const columns = gridColumnsFor('thumbnail', contentWidth, COLUMNS);
+  // A row short of cells keeps them at the width of a full row's.
+  const cellWidth = (contentWidth - 2 * SHEET_SIDE_PADDING - (columns - 1) * s(CELL_GAP)) / columns;
+  const row = currentRow(pages, currentPage, columns);
   const rowRef = useRef(row);
   useLayoutEffect(() => {
     rowRef.current = row;
@@ -93,11 +105,18 @@ export function CatalogFastNavigation({
   );
 
   return (
-    <CustomBottomSheetModal ref={sheet} snapPoints={SNAP_POINTS} onDismiss={onDismiss}>
+    <CustomBottomSheetModal
+      ref={sheet}
+      snapPoints={SNAP_POINTS}
+      onDismiss={onDismiss}
+      label={lang('screens.catalog.all_pages')}
+    >
       <BottomSheetFlatList
         ref={grid}
         data={pages}
-        numColumns={COLUMNS}
+        // A new column count is a new grid (the list cannot change it in place).
+        key={columns}
+        numColumns={columns}
         keyExtractor={(page: CatalogViewerImagePage) => String(page.order)}
         showsVerticalScrollIndicator={false}
         columnWrapperStyle={styles.row}
@@ -107,6 +126,7 @@ export function CatalogFastNavigation({
         testID="catalog-fast-navigation"
         renderItem={({ item, index }: { item: CatalogViewerImagePage; index: number }) => (
           <ThumbnailCell
+            maxWidth={cellWidth}
             page={item}
             number={index + 1}
             current={item.order === currentOrder}

@@ -24,6 +24,7 @@ export const ThumbnailCell = memo(function ThumbnailCell({
   current,
   onPress,
   onRowHeight,
+  maxWidth,
 }: {
   page: CatalogViewerImagePage;
   number: number;
@@ -31,6 +32,7 @@ export const ThumbnailCell = memo(function ThumbnailCell({
   onPress(page: CatalogViewerImagePage): void;
   /** Told the height of the cell's row, its bottom margin included. */
   onRowHeight?: (height: number) => void;
+  maxWidth?: number;
 }) {
   const styles = useStyles();
   return (
@@ -39,7 +41,7 @@ export const ThumbnailCell = memo(function ThumbnailCell({
       accessibilityLabel={lang('components.single_catalog.fast_navigation.page', { number })}
       accessibilityState={{ selected: current }}
       onPress={() => onPress(page)}
-      style={styles.cell}
+      style={[styles.cell, maxWidth ? { maxWidth } : null]}
       onLayout={
         onRowHeight
           ? (event) => onRowHeight(event.nativeEvent.layout.height + Number(styles.cell.marginBottom ?? 0))

@@ -68,6 +68,10 @@ export function CatalogHeader({
       {currentPage > 0 && totalPages > 0 ? (
         <Pressable
           accessibilityRole="button"
+          accessibilityLabel={lang('components.single_catalog.pager.page_of', {
+            number: currentPage,
+            total: totalPages,
+          })}
           accessibilityHint={lang('screens.catalog.all_pages')}
           onPress={onCounterPress}
           style={styles.counter}

@@ -23,9 +23,11 @@ export interface CatalogViewerPageImageProps {
 const useStyles = createStyles((colors) => ({
   page: { flex: 1 },
   picture: { flex: 1 },
+  // Below the picture, not over it: a picture that fills the page's height (any window wider than tall) would
+  // have its bottom row of products under the button.
   buttonBox: {
-    position: 'absolute',
-    bottom: '16@s',
+    marginTop: '8@s',
+    marginBottom: '16@s',
     alignSelf: 'center',
     minWidth: '75%',
     padding: '4@s',

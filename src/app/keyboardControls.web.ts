@@ -1,0 +1,75 @@
+// Keys the browser gives only to its own form controls, for the app's drawn ones: Space ticks a check box, picks
+// a radio, a chip or a tab (the browser would scroll the page instead); the arrow keys, Home and End move between
+// the tabs or chips of one row.
+
+const TOGGLES = new Set(['checkbox', 'radio', 'switch', 'tab', 'menuitemcheckbox', 'menuitemradio']);
+const NATIVE = new Set(['INPUT', 'TEXTAREA', 'SELECT', 'BUTTON']);
+
+const isDrawnToggle = (element: Element | null): element is HTMLElement =>
+  element instanceof HTMLElement &&
+  !NATIVE.has(element.tagName) &&
+  TOGGLES.has(element.getAttribute('role') ?? '') &&
+  element.getAttribute('aria-disabled') !== 'true';
+
+const isSpace = (event: KeyboardEvent) => event.key === ' ' || event.key === 'Spacebar';
+const plain = (event: KeyboardEvent) => !event.altKey && !event.ctrlKey && !event.metaKey && !event.shiftKey;
+
+/** The next tab of the row for a key, or null when the key does not move within a row. */
+export function tabForKey(tabs: HTMLElement[], current: HTMLElement, key: string): HTMLElement | null {
+  const at = tabs.indexOf(current);
+  if (at < 0 || tabs.length === 0) return null;
+  switch (key) {
+    case 'ArrowRight':
+    case 'ArrowDown':
+      return tabs[(at + 1) % tabs.length];
+    case 'ArrowLeft':
+    case 'ArrowUp':
+      return tabs[(at - 1 + tabs.length) % tabs.length];
+    case 'Home':
+      return tabs[0];
+    case 'End':
+      return tabs[tabs.length - 1];
+    default:
+      return null;
+  }
+}
+
+export function installKeyboardControls(root: Document): () => void {
+  // Space acts on release, as on a real button, so a held key does not repeat the change.
+  let spaceOn: HTMLElement | null = null;
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.defaultPrevented || !plain(event)) return;
+    const target = event.target as Element | null;
+    if (isSpace(event) && isDrawnToggle(target)) {
+      event.preventDefault();
+      if (!event.repeat) spaceOn = target;
+      return;
+    }
+    const tab = target instanceof HTMLElement && target.getAttribute('role') === 'tab' ? target : null;
+    const list = tab?.closest('[role="tablist"]');
+    if (!tab || !list) return;
+    const tabs = [...list.querySelectorAll<HTMLElement>('[role="tab"]')].filter(
+      (element) => element.closest('[role="tablist"]') === list,
+    );
+    const next = tabForKey(tabs, tab, event.key);
+    if (!next) return;
+    event.preventDefault();
+    next.focus();
+    next.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
+  };
+  const onKeyUp = (event: KeyboardEvent) => {
+    if (!isSpace(event) || !spaceOn) return;
+    const target = spaceOn;
+    spaceOn = null;
+    if (event.target === target && isDrawnToggle(target)) {
+      event.preventDefault();
+      target.click();
+    }
+  };
+  root.addEventListener('keydown', onKeyDown);
+  root.addEventListener('keyup', onKeyUp);
+  return () => {
+    root.removeEventListener('keydown', onKeyDown);
+    root.removeEventListener('keyup', onKeyUp);
+  };
+}
