@@ -13,17 +13,36 @@ export async function launchBrowser(): Promise<Browser> {
   return chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
 }
 
+export interface WindowSize {
+  width: number;
+  height: number;
+}
+
+/** The window sizes the layout is checked at: a phone, a tablet upright, a laptop. */
+export const WINDOW_SIZES = {
+  phone: { width: 390, height: 844 },
+  tablet: { width: 768, height: 1024 },
+  laptop: { width: 1280, height: 800 },
+} as const satisfies Record<string, WindowSize>;
+
 export interface PhoneOptions {
   colorScheme?: 'light' | 'dark';
   locale?: string;
+  /** The window, in screen pixels; wider than a phone it is a desktop browser (mouse, no touch). */
+  size?: WindowSize;
+  /** Browser zoom: 2 lays the page out in half the CSS pixels, each drawn twice as large. */
+  zoom?: number;
 }
 
 export async function newPhoneContext(browser: Browser, options: PhoneOptions = {}): Promise<BrowserContext> {
+  const size = options.size ?? WINDOW_SIZES.phone;
+  const zoom = options.zoom ?? 1;
+  const phone = size.width <= WINDOW_SIZES.phone.width;
   return browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
+    viewport: { width: Math.round(size.width / zoom), height: Math.round(size.height / zoom) },
+    deviceScaleFactor: phone ? 2 * zoom : zoom,
+    isMobile: phone,
+    hasTouch: phone,
     colorScheme: options.colorScheme ?? 'light',
     locale: options.locale ?? 'en-US',
   });

@@ -34,6 +34,35 @@ export function tabForKey(tabs: HTMLElement[], current: HTMLElement, key: string
   }
 }
 
+/** The nearest ancestor that scrolls vertically. */
+function scrollerOf(element: HTMLElement): HTMLElement | null {
+  for (let node = element.parentElement; node; node = node.parentElement) {
+    const { overflowY } = getComputedStyle(node);
+    if ((overflowY === 'auto' || overflowY === 'scroll') && node.scrollHeight > node.clientHeight) return node;
+  }
+  return null;
+}
+
+/**
+ * A control focused by Tab under a layer fixed over its list (the onboarding's Start bar, a floating ad button)
+ * is scrolled out from under it: the browser only brings it inside the list's box.
+ */
+export function keepInSight(element: HTMLElement): void {
+  const box = element.getBoundingClientRect();
+  if (box.width < 1 || box.height < 1) return;
+  const x = box.left + box.width / 2;
+  const y = Math.min(Math.max(box.top + box.height / 2, 0), innerHeight - 1);
+  const over = element.ownerDocument.elementFromPoint(x, y);
+  if (!over || element.contains(over) || over.contains(element)) return;
+  const scroller = scrollerOf(element);
+  if (!scroller || scroller.contains(over)) return;
+  const layer = over.getBoundingClientRect();
+  const margin = 8;
+  // The layer covers the control from below (most bars) or from above.
+  const by = layer.top > box.top ? box.bottom - layer.top + margin : -(layer.bottom - box.top + margin);
+  scroller.scrollBy({ top: by });
+}
+
 export function installKeyboardControls(root: Document): () => void {
   // Space acts on release, as on a real button, so a held key does not repeat the change.
   let spaceOn: HTMLElement | null = null;
@@ -66,9 +95,16 @@ export function installKeyboardControls(root: Document): () => void {
       target.click();
     }
   };
+  // After the browser's own scrolling into view.
+  const onFocusIn = (event: FocusEvent) => {
+    const target = event.target;
+    if (target instanceof HTMLElement) requestAnimationFrame(() => keepInSight(target));
+  };
   root.addEventListener('keydown', onKeyDown);
   root.addEventListener('keyup', onKeyUp);
+  root.addEventListener('focusin', onFocusIn);
   return () => {
+    root.removeEventListener('focusin', onFocusIn);
     root.removeEventListener('keydown', onKeyDown);
     root.removeEventListener('keyup', onKeyUp);
   };

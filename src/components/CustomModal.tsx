@@ -1,8 +1,9 @@
 import { useEffect, useEffectEvent, useState, type ReactNode } from 'react';
-import { Animated, Modal, Platform, Pressable, StyleSheet, View, type ModalProps } from 'react-native';
+import { Animated, Modal, Platform, StyleSheet, View, type ModalProps } from 'react-native';
 
 import { lang } from '../lang/lang';
 import { createStyles } from '../theme';
+import { rememberFocus } from '../platform/focusScope';
 import { dialogName } from './dialogName';
 
 const ZOOM_MS = 400;
@@ -30,7 +31,7 @@ const useStyles = createStyles((colors) => ({
   root: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: '16@s' },
   dim: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: colors.black },
   // The dialog covers the whole window; its box stays the width of a phone's.
-  content: { width: '100%', maxWidth: DIALOG_MAX_WIDTH },
+  content: { width: '100%', maxWidth: DIALOG_MAX_WIDTH, zIndex: 1 },
 }));
 
 /** A centred dialog over the dimmed screen, zooming in and out. */
@@ -55,10 +56,18 @@ export function CustomModal({
   const [scale] = useState(() => new Animated.Value(0));
   const [dim] = useState(() => new Animated.Value(0));
   const shown = useEffectEvent(() => onShow?.());
+  // The control that opened the dialog gets the focus back once the dialog has gone.
+  const [giveFocusBack, setGiveFocusBack] = useState<(() => void) | null>(null);
+  if (isVisible && !mounted) setGiveFocusBack(() => rememberFocus());
   const hidden = useEffectEvent(() => {
     setMounted(false);
     onClose();
   });
+  useEffect(() => {
+    if (mounted || !giveFocusBack) return undefined;
+    const timer = setTimeout(giveFocusBack, 0);
+    return () => clearTimeout(timer);
+  }, [mounted, giveFocusBack]);
 
   useEffect(() => {
     if (!mounted) return;
@@ -98,15 +107,27 @@ export function CustomModal({
       {...dialogName(accessibilityLabel)}
     >
       <View style={styles.root} testID={testID}>
+        {/* The dialog comes first, so that it is where the focus and a screen reader start; it is drawn over
+            the dimmed area all the same. */}
+        <Animated.View style={[styles.content, { transform: [{ scale }] }]}>{children}</Animated.View>
         <Animated.View style={[styles.dim, { opacity: dim }]}>
-          <Pressable
+          {/* A tap target for pointers and screen readers, but no control the keyboard can focus (a browser's
+              dialog keeps Tab inside and closes on Escape): the dialog's own close button serves it. */}
+          <View
             style={StyleSheet.absoluteFill}
-            accessibilityRole="button"
-            accessibilityLabel={lang('components.bottom_sheet.close')}
-            onPress={settled ? onClose : undefined}
+            // In a browser a view named as a button is a button element, which the dialog's Tab ring would reach.
+            {...(Platform.OS === 'web'
+              ? {}
+              : {
+                  accessible: true,
+                  accessibilityRole: 'button' as const,
+                  accessibilityLabel: lang('components.bottom_sheet.close'),
+                  onAccessibilityTap: settled ? onClose : undefined,
+                })}
+            onStartShouldSetResponder={() => true}
+            onResponderRelease={settled ? onClose : undefined}
           />
         </Animated.View>
-        <Animated.View style={[styles.content, { transform: [{ scale }] }]}>{children}</Animated.View>
       </View>
     </Modal>
   );

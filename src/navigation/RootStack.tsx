@@ -4,6 +4,7 @@ import { lang, langKeys } from '../lang';
 import { OnboardingScreen } from '../screens/onboarding/OnboardingScreen';
 import { usePalette } from '../theme';
 import { lazyScreen } from './lazyScreen';
+import { screenLayout } from './screenLayout';
 import { screenModules } from './screenModules';
 import { routes } from './routes';
 import { getDefaultScreenOptions, getFastTransitionParams } from './screenOptions';
@@ -40,7 +41,10 @@ export function RootStack({ onboardingShown }: { onboardingShown: boolean }) {
   const fast = getFastTransitionParams();
 
   return (
-    <Root.Navigator screenOptions={{ headerShown: false, cardStyle: standard.cardStyle }}>
+    <Root.Navigator
+      screenOptions={{ headerShown: false, cardStyle: standard.cardStyle }}
+      screenLayout={screenLayout}
+    >
       {onboardingShown ? (
         <>
           <Root.Screen name={routes.ROOT_MAIN} component={Tabs} />

@@ -13,6 +13,7 @@ import {
 } from './stacks';
 import { getTabRouteById, tabStacks, type TabStackName } from './tabRoutes';
 import { routes } from './routes';
+import { screenLayout } from './screenLayout';
 import type { RootStackScreenProps, TabParamList } from './types';
 
 const Tab = createBottomTabNavigator<TabParamList>();
@@ -101,7 +102,11 @@ export function Tabs({ route, navigation }: RootStackScreenProps<'rootMain'>) {
   }, [navigation, params]);
 
   return (
-    <Tab.Navigator initialRouteName={initialTab} screenOptions={tabBarOptions(colors)}>
+    <Tab.Navigator
+      initialRouteName={initialTab}
+      screenOptions={tabBarOptions(colors)}
+      screenLayout={screenLayout}
+    >
       {tabs.map((tab) => (
         <Tab.Screen
           key={tab.name}

@@ -6,6 +6,7 @@ import { usePalette } from '../theme';
 import { lazyScreen } from './lazyScreen';
 import { screenModules } from './screenModules';
 import { routes } from './routes';
+import { screenLayout } from './screenLayout';
 import { getDefaultScreenOptions } from './screenOptions';
 import type {
   FavoritesStackParamList,
@@ -31,7 +32,7 @@ const Settings = createStackNavigator<SettingsStackParamList>();
 export function HomeStackScreen() {
   const colors = usePalette();
   return (
-    <Home.Navigator screenOptions={getDefaultScreenOptions(colors)}>
+    <Home.Navigator screenOptions={getDefaultScreenOptions(colors)} screenLayout={screenLayout}>
       <Home.Screen name={routes.SCREEN_HOME} component={HomeScreen} options={{ headerShown: false }} />
       <Home.Screen
         name={routes.SCREEN_CATEGORY}
@@ -45,7 +46,7 @@ export function HomeStackScreen() {
 export function FavoritesStackScreen() {
   const colors = usePalette();
   return (
-    <Favorites.Navigator screenOptions={getDefaultScreenOptions(colors)}>
+    <Favorites.Navigator screenOptions={getDefaultScreenOptions(colors)} screenLayout={screenLayout}>
       <Favorites.Screen
         name={routes.SCREEN_FAVORITES}
         component={FavoritesScreen}
@@ -58,7 +59,7 @@ export function FavoritesStackScreen() {
 export function ShoppingListStackScreen() {
   const colors = usePalette();
   return (
-    <ShoppingList.Navigator screenOptions={getDefaultScreenOptions(colors)}>
+    <ShoppingList.Navigator screenOptions={getDefaultScreenOptions(colors)} screenLayout={screenLayout}>
       <ShoppingList.Screen
         name={routes.SCREEN_SHOPPING_LIST}
         component={ShoppingListScreen}
@@ -71,7 +72,7 @@ export function ShoppingListStackScreen() {
 export function SettingsStackScreen() {
   const colors = usePalette();
   return (
-    <Settings.Navigator screenOptions={getDefaultScreenOptions(colors)}>
+    <Settings.Navigator screenOptions={getDefaultScreenOptions(colors)} screenLayout={screenLayout}>
       <Settings.Screen
         name={routes.SCREEN_SETTINGS}
         component={SettingsScreen}

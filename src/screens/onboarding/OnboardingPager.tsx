@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   Dimensions,
@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { offScreenProps } from '../../components';
+import { recoverFocus } from '../../platform/focusScope';
 import { contentWidthOf } from '../../theme';
 
 const SLIDE_MS = 300;
@@ -23,6 +24,16 @@ export function OnboardingPager({ page, children }: { page: number; children: Re
   // width 0 until the first layout is measured.
   const [width, setWidth] = useState(() => contentWidthOf(Dimensions.get('window').width));
   const [offset] = useState(() => new Animated.Value(-page * width));
+
+  const pages = useRef<(View | null)[]>([]);
+  // The page left behind held the focus: it goes to the page now shown.
+  const shownPage = useRef(page);
+  useEffect(() => {
+    if (shownPage.current === page) return;
+    shownPage.current = page;
+    const frame = requestAnimationFrame(() => recoverFocus(pages.current[page] ?? null));
+    return () => cancelAnimationFrame(frame);
+  }, [page]);
 
   useEffect(() => {
     Animated.timing(offset, {
@@ -52,6 +63,9 @@ export function OnboardingPager({ page, children }: { page: number; children: Re
           return (
             <View
               key={index}
+              ref={(view) => {
+                pages.current[index] = view;
+              }}
               style={[styles.page, { width }]}
               // Pages off screen are out of reach of screen readers, the keyboard and touches.
               pointerEvents={hidden ? 'none' : 'auto'}

@@ -90,7 +90,8 @@ describe('clipping a product from a page', () => {
     const { longPress, getState } = renderPage();
     longPress(10, 10);
     fireEvent.changeText(field(), 'Milk');
-    fireEvent.press(screen.getAllByRole('button', { name: 'Close' })[1]);
+    // The dialog's own close button (the dimmed area behind it is named alike).
+    fireEvent.press(screen.getAllByRole('button', { name: 'Close' })[0]);
     act(() => jest.advanceTimersByTime(500));
     expect(screen.queryByTestId('add-product-modal')).toBeNull();
     longPress(20, 20);

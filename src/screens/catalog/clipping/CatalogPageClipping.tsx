@@ -1,5 +1,5 @@
-import { useMemo, useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useMemo, useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent, type ViewProps } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import type { Catalog, CatalogPage } from '../../../api/records';
@@ -57,6 +57,32 @@ export function CatalogPageClipping({ catalog, page, order, children }: CatalogP
   const pageOrder = order ?? Math.max(1, catalog.pages.findIndex((entry) => entry.id === page.id) + 1);
   const defaultTitle = getDefaultProductTitle(catalog, pageOrder);
 
+  // Keyboard and screen-reader users clip without a long press: the page itself is a button that opens the
+  // dialog for a product at the middle of the picture.
+  const size = useRef({ width: 0, height: 0 });
+  const clipAtMiddle = () => {
+    const scale = pictureScaleOf(picture);
+    setPoint({ x: size.current.width / 2 / scale, y: size.current.height / 2 / scale });
+    setShown(true);
+  };
+  const keyboardClip = {
+    accessible: true,
+    accessibilityRole: 'button',
+    accessibilityLabel: lang('components.single_catalog.pager.clip_page'),
+    accessibilityActions: [{ name: 'activate' }],
+    onAccessibilityAction: clipAtMiddle,
+    focusable: true,
+    onLayout: (event: LayoutChangeEvent) => {
+      size.current = { width: event.nativeEvent.layout.width, height: event.nativeEvent.layout.height };
+    },
+    // The web's keys: Enter and Space press a button.
+    onKeyDown: (event: KeyboardEvent) => {
+      if (event.target !== event.currentTarget || (event.key !== 'Enter' && event.key !== ' ')) return;
+      event.preventDefault();
+      clipAtMiddle();
+    },
+  } as ViewProps;
+
   const removeProduct = (product: ShoppingListCatalogProduct) => {
     dispatch(removeCatalogProduct(product.id));
     showToast(lang(`${key}.deleted_successfully`));
@@ -96,7 +122,13 @@ export function CatalogPageClipping({ catalog, page, order, children }: CatalogP
     <>
       {/* The zoom area decides what the browser may pan; this layer adds no limit of its own. */}
       <GestureDetector gesture={gesture} touchAction="auto">
-        <View ref={setPicture} collapsable={false} style={styles.picture} testID={`catalog-page-${page.id}`}>
+        <View
+          ref={setPicture}
+          collapsable={false}
+          style={styles.picture}
+          testID={`catalog-page-${page.id}`}
+          {...keyboardClip}
+        >
           {children}
           <CatalogViewerPageProductPositions products={products} onLongPress={removeProduct} />
         </View>
