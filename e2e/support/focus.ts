@@ -69,7 +69,8 @@ export async function press(page: Page, walk: KeyWalk, key: string): Promise<Foc
   const settles = /^(Enter|Space|Escape)$/.test(key);
   await page.waitForTimeout(settles ? 300 : 60);
   let report = await focusReport(page);
-  for (let waited = 0; settles && report.problems.length > 0 && waited < 1700; waited += 100) {
+  // A list scrolls the newly focused control into view over a few frames.
+  for (let waited = 0; report.problems.length > 0 && waited < (settles ? 1700 : 400); waited += 100) {
     await page.waitForTimeout(100);
     report = await focusReport(page);
   }

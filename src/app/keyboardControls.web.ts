@@ -11,6 +11,9 @@ const isDrawnToggle = (element: Element | null): element is HTMLElement =>
   TOGGLES.has(element.getAttribute('role') ?? '') &&
   element.getAttribute('aria-disabled') !== 'true';
 
+// After the browser's own scrolling into view and whatever a list does on the scroll.
+const KEEP_IN_SIGHT_AFTER_MS = 50;
+
 const isSpace = (event: KeyboardEvent) => event.key === ' ' || event.key === 'Spacebar';
 const plain = (event: KeyboardEvent) => !event.altKey && !event.ctrlKey && !event.metaKey && !event.shiftKey;
 
@@ -34,33 +37,47 @@ export function tabForKey(tabs: HTMLElement[], current: HTMLElement, key: string
   }
 }
 
-/** The nearest ancestor that scrolls vertically. */
-function scrollerOf(element: HTMLElement): HTMLElement | null {
+/** The ancestors that scroll vertically, nearest first. */
+function scrollersOf(element: HTMLElement): HTMLElement[] {
+  const found: HTMLElement[] = [];
   for (let node = element.parentElement; node; node = node.parentElement) {
     const { overflowY } = getComputedStyle(node);
-    if ((overflowY === 'auto' || overflowY === 'scroll') && node.scrollHeight > node.clientHeight) return node;
+    if ((overflowY === 'auto' || overflowY === 'scroll') && node.scrollHeight > node.clientHeight) found.push(node);
   }
-  return null;
+  return found;
 }
 
 /**
  * A control focused by Tab under a layer fixed over its list (the onboarding's Start bar, a floating ad button)
  * is scrolled out from under it: the browser only brings it inside the list's box.
  */
-export function keepInSight(element: HTMLElement): void {
+const coveringLayer = (element: HTMLElement): Element | null => {
   const box = element.getBoundingClientRect();
-  if (box.width < 1 || box.height < 1) return;
+  if (box.width < 1 || box.height < 1) return null;
   const x = box.left + box.width / 2;
   const y = Math.min(Math.max(box.top + box.height / 2, 0), innerHeight - 1);
   const over = element.ownerDocument.elementFromPoint(x, y);
-  if (!over || element.contains(over) || over.contains(element)) return;
-  const scroller = scrollerOf(element);
-  if (!scroller || scroller.contains(over)) return;
+  return !over || element.contains(over) || over.contains(element) ? null : over;
+};
+
+export function keepInSight(element: HTMLElement): void {
+  if (!coveringLayer(element)) return;
+  // The browser may not have brought it inside its list at all (a control half out of the list's box).
+  element.scrollIntoView({ block: 'nearest', inline: 'nearest' });
+  const over = coveringLayer(element);
+  if (!over) return;
+  const box = element.getBoundingClientRect();
   const layer = over.getBoundingClientRect();
   const margin = 8;
-  // The layer covers the control from below (most bars) or from above.
-  const by = layer.top > box.top ? box.bottom - layer.top + margin : -(layer.bottom - box.top + margin);
-  scroller.scrollBy({ top: by });
+  // The layer covers the control from below (most bars, or the control is past the list's end) or from above.
+  const below = layer.top + layer.bottom > box.top + box.bottom;
+  const by = below ? box.bottom - layer.top + margin : -(layer.bottom - box.top + margin);
+  // The first of its scrolling ancestors that moves it (a list nests scrolling boxes of its own).
+  for (const scroller of scrollersOf(element)) {
+    if (scroller.contains(over)) return;
+    scroller.scrollBy({ top: by });
+    if (element.getBoundingClientRect().top !== box.top) return;
+  }
 }
 
 export function installKeyboardControls(root: Document): () => void {
@@ -98,7 +115,7 @@ export function installKeyboardControls(root: Document): () => void {
   // After the browser's own scrolling into view.
   const onFocusIn = (event: FocusEvent) => {
     const target = event.target;
-    if (target instanceof HTMLElement) requestAnimationFrame(() => keepInSight(target));
+    if (target instanceof HTMLElement) setTimeout(() => keepInSight(target), KEEP_IN_SIGHT_AFTER_MS);
   };
   root.addEventListener('keydown', onKeyDown);
   root.addEventListener('keyup', onKeyUp);
