@@ -4,7 +4,7 @@ import { isPaletteShortfall } from '../src/testing/contrast';
 import { openApp } from './support/app';
 import { drawnTextPairs, isOnContentColor, isShortOfContrast } from './support/contrast';
 import { describeFindings, seriousViolations, type AxeFinding } from './support/axe';
-import { newPhoneContext, snap } from './support/browser';
+import { newPhoneContext, snap, WINDOW_SIZES, type WindowSize } from './support/browser';
 import { auditControls } from './support/keyboard';
 import { setUpStack } from './support/stack';
 import { persistedEntry } from './support/storage';
@@ -113,9 +113,16 @@ function ownFindings(findings: AxeFinding[]): { own: AxeFinding[]; palette: stri
   return { own, palette };
 }
 
-describe.each(['light', 'dark'] as const)('%s scheme', (colorScheme) => {
+const RUNS: [string, 'light' | 'dark', WindowSize][] = [
+  ['phone', 'light', WINDOW_SIZES.phone],
+  ['phone', 'dark', WINDOW_SIZES.phone],
+  ['laptop', 'light', WINDOW_SIZES.laptop],
+  ['laptop', 'dark', WINDOW_SIZES.laptop],
+];
+
+describe.each(RUNS)('%s, %s scheme', (sizeName, colorScheme, size) => {
   test('every screen, sheet and dialog: no serious finding, every control reached by Tab and named', async () => {
-    const context = await newPhoneContext(stack.browser, { colorScheme });
+    const context = await newPhoneContext(stack.browser, { colorScheme, size });
     const page = await context.newPage();
     page.setDefaultTimeout(10000);
     const problems: string[] = [];
@@ -133,7 +140,7 @@ describe.each(['light', 'dark'] as const)('%s scheme', (colorScheme) => {
         }
         // Loads, pictures and slides settle.
         await page.waitForTimeout(800);
-        await snap(page, `a11y-${view.name.replace(/ /g, '-')}-${colorScheme}`);
+        await snap(page, `a11y-${sizeName}-${view.name.replace(/ /g, '-')}-${colorScheme}`);
         const { own, palette } = ownFindings(await seriousViolations(page));
         for (const pair of palette) paletteShortfalls.add(pair);
         if (own.length) problems.push(`${view.name}: ${describeFindings(own)}`);
@@ -148,7 +155,7 @@ describe.each(['light', 'dark'] as const)('%s scheme', (colorScheme) => {
           problems.push(`${view.name}: not reached by Tab: ${controls.unreachable.join(', ')}`);
         if (controls.unnamed.length) problems.push(`${view.name}: unnamed: ${controls.unnamed.join(', ')}`);
       } catch (error) {
-        await snap(page, `a11y-${view.name.replace(/ /g, '-')}-${colorScheme}-failed`);
+        await snap(page, `a11y-${sizeName}-${view.name.replace(/ /g, '-')}-${colorScheme}-failed`);
         problems.push(`${view.name}: ${(error as Error).message.split('\n')[0]}`);
       }
     }
@@ -163,10 +170,10 @@ describe.each(['light', 'dark'] as const)('%s scheme', (colorScheme) => {
   }, 240000);
 
   test('onboarding has no serious accessibility findings', async () => {
-    const app = await openApp(stack.browser, stack.web.url, { colorScheme });
+    const app = await openApp(stack.browser, stack.web.url, { colorScheme, size });
     await app.page.getByText('Choose country').first().waitFor();
     const findings = await seriousViolations(app.page);
-    await snap(app.page, `a11y-onboarding-${colorScheme}`);
+    await snap(app.page, `a11y-${sizeName}-onboarding-${colorScheme}`);
     expect(describeFindings(findings)).toBe('');
     await app.close();
   });
