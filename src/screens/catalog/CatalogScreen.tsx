@@ -180,9 +180,10 @@ function CatalogScreenContent({ catalogSlug, pageId, navigation }: CatalogScreen
           </View>
         ) : (
           <>
+            {/* Both start afresh for another catalog; siblings need keys of their own. */}
             {catalog && pages.length > 0 ? (
               <CatalogViewer
-                key={catalog.id}
+                key={`viewer-${catalog.id}`}
                 catalog={catalog}
                 pages={pages}
                 initialPosition={initialPosition}
@@ -192,7 +193,7 @@ function CatalogScreenContent({ catalogSlug, pageId, navigation }: CatalogScreen
               />
             ) : null}
             {catalog ? (
-              <CatalogAnalytics key={catalog.id} catalog={catalog} currentPosition={current} />
+              <CatalogAnalytics key={`analytics-${catalog.id}`} catalog={catalog} currentPosition={current} />
             ) : null}
           </>
         )}
