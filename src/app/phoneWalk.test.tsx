@@ -4,7 +4,6 @@
 // A new user's road through the whole app as a phone runs it: the real `App` with the phone facilities (the
 // native modules' mocks and the facilities' fakes) against the in-process local service, once per platform.
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
 import { DeviceEventEmitter, Platform } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
@@ -15,6 +14,7 @@ import { fakePush } from '../platform/push/fake';
 import { segmentedStorage, storage } from '../platform/storage';
 import { parsePersistedEntry, persistedKey } from '../testing/persistedEntry';
 import { appRequests, serveTestService } from '../testing/service';
+import App from './App';
 
 const service = serveTestService();
 
@@ -51,7 +51,6 @@ test(`a new user's road on ${Platform.OS}: onboarding, a catalog, a clipped prod
   fakePush.authorization = 'not_determined';
   fakePager.reset();
 
-  const App: ComponentType = require('./App').default;
   render(<App />);
 
   // Choose Latvia: the device is registered in that country, and the choice is stored.
