@@ -8,7 +8,7 @@ import { apiClient, HEADER_SPACE_ID } from '../api/clients';
 import { createAppStore } from '../store/createAppStore';
 import { persistedEntry, persistedKey } from '../testing/persistedEntry';
 import { appRequests, serveTestService } from '../testing/service';
-import { loadListsAtRestore, takeListsAskedAtRestore } from './bootLoads';
+import { loadAtRestore, takeListsAskedAtRestore } from './bootLoads';
 
 const service = serveTestService();
 const persisted = { version: 1, rehydrated: true };
@@ -26,7 +26,7 @@ describe('the lists of a returning user at restore', () => {
       persistedEntry({ spaceId: 'ee', onboardingShown: true, _persist: persisted }),
     );
     const { store } = createAppStore();
-    loadListsAtRestore(store);
+    loadAtRestore(store);
     // Nothing is sent before the stored lists are back, so an answer can't be overwritten by them.
     expect(listCalls()).toEqual([]);
     await waitFor(() => expect(store.getState().data.catalogs.data.length).toBeGreaterThan(0));
@@ -40,7 +40,7 @@ describe('the lists of a returning user at restore', () => {
 
   test('a fresh installation asks for nothing: its Space is chosen in onboarding', async () => {
     const { store, persistor } = createAppStore();
-    loadListsAtRestore(store);
+    loadAtRestore(store);
     await waitFor(() => expect(persistor.getState().bootstrapped).toBe(true));
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(listCalls()).toEqual([]);

@@ -55,9 +55,9 @@ export function afterFirstContent(work: () => void, fallbackMs = FIRST_CONTENT_F
 
 export const isFirstContentDrawn = (): boolean => drawn;
 
-/** Tests start each case as a fresh start. */
-export function resetFirstContentForTests(): void {
-  drawn = false;
+/** Tests start each case as a start that has drawn its first content, or, given false, as a fresh start. */
+export function resetFirstContentForTests(drawnAlready = false): void {
+  drawn = drawnAlready;
   waiting.clear();
 }
 
