@@ -15,14 +15,9 @@ import type { RootStackScreenProps } from './types';
 export function TabsBehindFirstScreen(props: RootStackScreenProps<'rootMain'>) {
   const focused = useIsFocused();
   const [drawTabs, setDrawTabs] = useState(focused);
-  useEffect(() => {
-    if (drawTabs) return undefined;
-    if (focused) {
-      setDrawTabs(true);
-      return undefined;
-    }
-    return afterFirstContent(() => setDrawTabs(true));
-  }, [drawTabs, focused]);
+  // Going back to the tabs draws them at once.
+  if (focused && !drawTabs) setDrawTabs(true);
+  useEffect(() => (drawTabs ? undefined : afterFirstContent(() => setDrawTabs(true))), [drawTabs]);
   const colors = usePalette();
   if (!drawTabs) return <View style={{ flex: 1, backgroundColor: colors.backgroundPrimary }} />;
   return <Tabs {...props} />;
