@@ -4,7 +4,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
 import { AD_SIZE, AD_UNIT_ID, AdmobBanner } from '../../ads';
-import { logEventCatalogPageButtonTap } from '../../analytics';
 import { getCatalogBySlug } from '../../api/catalogService';
 import type { Catalog } from '../../api/records';
 import { useFirstContentDrawn } from '../../components/firstContent';
@@ -13,14 +12,12 @@ import { getFormattedDates } from '../../navigation/getFormattedDates';
 import { routes } from '../../navigation/routes';
 import type { RootStackScreenProps } from '../../navigation/types';
 import { alerts } from '../../platform/alerts';
-import { links } from '../../platform/links';
 import type { PagerHandle } from '../../platform/pager/types';
 import {
   clampPosition,
   getInitialPosition,
   imagePageAt,
   indexOfImagePage,
-  isImagePage,
   selectAllCatalogPages,
   selectImageCatalogPages,
   type CatalogViewerImagePage,
@@ -35,7 +32,7 @@ import { catalogTitle } from './catalogTitle';
 import { CatalogFastNavigation } from './fastNavigation/CatalogFastNavigation';
 import { CatalogHeader } from './header/CatalogHeader';
 import { CatalogViewer } from './viewer/CatalogViewer';
-import { isPageButtonAddress } from './viewer/pageLinks';
+import { openPageButtonLink } from './viewer/pageButton';
 
 const keys = langKeys.screens.catalog;
 
@@ -144,14 +141,7 @@ function CatalogScreenContent({ catalogSlug, pageId, navigation }: CatalogScreen
   }, [pageId, pages]);
 
   const onCtaPress = useCallback(
-    (page: CatalogViewerImagePage) => {
-      if (!isImagePage(page) || !isPageButtonAddress(page.url)) return;
-      const url = page.url.trim();
-      logEventCatalogPageButtonTap(catalog?.store?.id ?? 0, catalog?.id ?? 0, page.id, url);
-      links
-        .openURL(url)
-        .catch((error: unknown) => console.log(`The page link ${url} hasn't been opened`, error));
-    },
+    (page: CatalogViewerImagePage) => openPageButtonLink(catalog, page),
     [catalog],
   );
 

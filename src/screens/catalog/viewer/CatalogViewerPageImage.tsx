@@ -9,7 +9,7 @@ import type { CatalogViewerImagePage } from '../../../store/catalogViewer';
 import { createStyles } from '../../../theme';
 import { CatalogPageClipping } from '../clipping/CatalogPageClipping';
 import { getActionButtonLabel } from './buttonLabels';
-import { isPageButtonAddress } from './pageLinks';
+import { hasPageButton } from './pageButton';
 import { ZoomableArea } from './ZoomableArea';
 
 export interface CatalogViewerPageImageProps {
@@ -64,7 +64,7 @@ export const CatalogViewerPageImage = memo(function CatalogViewerPageImage({
           />
         </CatalogPageClipping>
       </ZoomableArea>
-      {isPageButtonAddress(page.url) ? (
+      {hasPageButton(page) ? (
         <View style={styles.buttonBox}>
           <ButtonCTA label={lang(getActionButtonLabel(page.action))} onPress={() => onCtaPress(page)} />
         </View>
