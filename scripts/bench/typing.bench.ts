@@ -96,7 +96,9 @@ async function main() {
   } finally {
     await stage.close();
   }
-  console.log(`\ntyping in the shopping list, web build, Chromium, CPU 4× slower, 390×844, ${TYPED.length} keys`);
+  console.log(
+    `\ntyping in the shopping list, web build, Chromium, CPU 4× slower, 390×844, ${TYPED.length} keys`,
+  );
   console.log('the plain app has no text field: the aims are plain bounds');
   console.table(rows);
 }
