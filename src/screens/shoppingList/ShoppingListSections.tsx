@@ -23,6 +23,7 @@ import { getRowKey, readRowKey } from './rowKey';
 import { ShoppingListEmpty } from './ShoppingListEmpty';
 import { ShoppingListRow } from './ShoppingListRow';
 import { ShoppingListUserProductAddNewItem } from './ShoppingListUserProductAddNewItem';
+import { useUndoableRemoval } from './useUndoableRemoval';
 
 const useStyles = createStyles((colors) => ({
   fill: { flex: 1, backgroundColor: colors.backgroundPrimary },
@@ -51,13 +52,14 @@ export function ShoppingListSections({ filterKey, onFilterChange, unreadable }: 
   const sections = useAppSelector((state) => selectShoppingListSections(state, filterKey));
   const chips = useAppSelector(selectShoppingListFilterChips);
   const list = useRef<SectionList<ShoppingListProduct, ShoppingListSection>>(null);
+  const removeUndoably = useUndoableRemoval();
 
   const remove = useCallback(
     (type: number, id: string) => {
-      if (type === ShoppingListProductTypeEnum.USER_PRODUCT) dispatch(removeUserProduct(id));
-      else if (type === ShoppingListProductTypeEnum.CATALOG_PRODUCT) dispatch(removeCatalogProduct(id));
+      if (type === ShoppingListProductTypeEnum.USER_PRODUCT) removeUndoably(removeUserProduct(id));
+      else if (type === ShoppingListProductTypeEnum.CATALOG_PRODUCT) removeUndoably(removeCatalogProduct(id));
     },
-    [dispatch],
+    [removeUndoably],
   );
 
   const onRemove = useCallback(
