@@ -16,6 +16,7 @@ import type {
 } from '../../../store/shoppingList/types';
 import { CatalogViewerPageTypes } from '../../../store/catalogViewer';
 import { useZoomGestures } from '../viewer/zoomGestures';
+import { markClipHintDone } from '../clipHint/clipHintState';
 import { CatalogViewerAddProductModal } from './CatalogViewerAddProductModal';
 import { CatalogViewerPageProductPositions, findRingAt } from './CatalogViewerPageProductPositions';
 import { getDefaultProductTitle } from './defaultProductTitle';
@@ -126,6 +127,7 @@ export function CatalogPageClipping({ catalog, page, order, children }: CatalogP
             addCatalogProduct({ title, page: viewerPageOf(page, pageOrder), position: point, catalog }),
           );
           setShown(false);
+          markClipHintDone();
           showToast(lang(`${key}.added_successfully`));
         }}
       />
