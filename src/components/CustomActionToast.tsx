@@ -23,7 +23,11 @@ const useStyles = createStyles((colors) => ({
     paddingLeft: '16@s',
     paddingRight: '8@s',
     marginHorizontal: '8@s',
-    backgroundColor: `${colors.black}D9`,
+    // Opaque, unlike a plain toast: it stays long enough over the list for rows behind to muddle its text.
+    backgroundColor: colors.black,
+    // Keeps the edge visible over the dark palette's background too.
+    borderWidth: 1,
+    borderColor: `${colors.white}33`,
   },
   message: { flex: 1, paddingVertical: '8@s' },
   button: {

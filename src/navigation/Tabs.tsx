@@ -117,6 +117,8 @@ export function Tabs({ route, navigation }: RootStackScreenProps<'rootMain'>) {
               tabBarLabel: label,
               tabBarButtonTestID: tab.testID,
               tabBarBadge: counted ? tabBadgeText(toBuy) : undefined,
+              // Wide enough for "99+": the library's badge is otherwise held to the icon's width.
+              tabBarBadgeStyle: { backgroundColor: colors.primary, maxWidth: s(40), paddingHorizontal: 4 },
               tabBarAccessibilityLabel: counted ? shoppingListTabLabel(label, toBuy) : undefined,
               tabBarIcon: ({ focused, color, size }) => (
                 <Icon

@@ -9,11 +9,12 @@ export type { ActionToast } from './types';
 // The toast library draws with React Native views on every platform, so phones and the web share this form.
 export const toast: ToastFacility = {
   show: (body, title) => Toast.show({ type: TOAST_TYPE_DEFAULT, text1: title, text2: body }),
-  showAction: ({ body, actionLabel, onAction }) =>
+  showAction: ({ body, actionLabel, onAction, bottomOffset }) =>
     Toast.show({
       type: TOAST_TYPE_ACTION,
       text2: body,
       visibilityTime: ACTION_TOAST_VISIBILITY_MS,
+      ...(bottomOffset === undefined ? null : { bottomOffset }),
       props: { actionLabel, onAction },
     }),
 };

@@ -8,11 +8,12 @@ export type { ActionToast } from './types';
 // The same library as on phones, loaded with the first toast (see onDemand.ts).
 export const toast: ToastFacility = {
   show: (body, title) => showWhenReady({ type: TOAST_TYPE_DEFAULT, text1: title, text2: body }),
-  showAction: ({ body, actionLabel, onAction }) =>
+  showAction: ({ body, actionLabel, onAction, bottomOffset }) =>
     showWhenReady({
       type: TOAST_TYPE_ACTION,
       text2: body,
       visibilityTime: ACTION_TOAST_VISIBILITY_MS,
+      ...(bottomOffset === undefined ? null : { bottomOffset }),
       props: { actionLabel, onAction },
     }),
 };

@@ -5,6 +5,8 @@ export interface ActionToast {
   body: string;
   actionLabel: string;
   onAction: () => void;
+  /** Raises it from the bottom edge, in points, to keep clear of a field the screen has there. */
+  bottomOffset?: number;
 }
 
 export interface ToastFacility {

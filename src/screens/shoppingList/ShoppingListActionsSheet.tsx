@@ -1,5 +1,6 @@
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
-import type { Ref } from 'react';
+import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
+import { useContext, type Ref } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { CustomBottomSheetModal } from '../../components/sheets';
@@ -28,7 +29,7 @@ const actions: { id: ActionId; icon: IconName; text: string }[] = [
 ];
 
 const useStyles = createStyles((colors) => ({
-  body: { paddingHorizontal: '16@s', gap: '12@s' },
+  body: { paddingHorizontal: '16@s', gap: '12@s', marginBottom: '8@s' },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -45,6 +46,9 @@ export function ShoppingListActionsSheet({ ref }: { ref?: Ref<BottomSheetModal> 
   const palette = usePalette();
   const store = useAppStore();
   const removeUndoably = useUndoableRemoval();
+  // The sheet's layer sits under the tab bar: the rows end above it. The sheet is as tall as its rows, so a fourth
+  // row fits on a small phone too.
+  const tabBarHeight = useContext(BottomTabBarHeightContext) ?? 0;
   const close = () => (ref && typeof ref === 'object' ? ref.current?.dismiss() : undefined);
 
   const run = (id: ActionId) => {
@@ -62,8 +66,8 @@ export function ShoppingListActionsSheet({ ref }: { ref?: Ref<BottomSheetModal> 
   };
 
   return (
-    <CustomBottomSheetModal ref={ref} snapPoints={['40%']}>
-      <View style={styles.body} testID="shopping-list-actions">
+    <CustomBottomSheetModal ref={ref} snapPoints={[]} enableDynamicSizing>
+      <View style={[styles.body, { paddingBottom: tabBarHeight }]} testID="shopping-list-actions">
         <Header accessibilityRole="header">{lang(`${key}.title`)}</Header>
         {actions.map(({ id, icon, text }) => (
           <Pressable
