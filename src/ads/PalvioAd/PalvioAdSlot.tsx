@@ -1,9 +1,9 @@
-import { useCallback, useContext, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { LayoutAnimation, View } from 'react-native';
 
-import { PalvioContext } from '../../app/PalvioContext';
 import { createStyles } from '../../theme';
 import { AD_SIZE } from '../adUnits';
+import { useAppActivity } from '../appActivity';
 import { useAdQuery } from '../adsService';
 import { AdmobBanner } from '../AdmobBanner';
 import { isIdentifiedAd } from '../records';
@@ -50,7 +50,7 @@ function Slot({
   ref,
 }: PalvioAdProps) {
   const styles = useStyles();
-  const { appState } = useContext(PalvioContext);
+  const appState = useAppActivity();
   const { data, refetch, isFetched, isRefetching, hasEnded, dataUpdatedAt, timestamp } = useAdQuery(
     placementId,
     query,

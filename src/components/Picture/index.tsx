@@ -17,3 +17,8 @@ export function Picture({ onSize, onLoad, ...props }: PictureProps) {
     />
   );
 }
+
+/** Starts downloading a picture about to be shown, into the cache the picture is drawn from. */
+export function prefetchPicture(uri: string): void {
+  Image.prefetch(uri).catch((error: unknown) => console.log(`The picture ${uri} hasn't been fetched`, error));
+}

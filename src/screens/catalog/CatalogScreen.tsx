@@ -4,22 +4,20 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
 import { AD_SIZE, AD_UNIT_ID, AdmobBanner } from '../../ads';
-import { logEventCatalogPageButtonTap } from '../../analytics';
 import { getCatalogBySlug } from '../../api/catalogService';
 import type { Catalog } from '../../api/records';
+import { useFirstContentDrawn } from '../../components/firstContent';
 import { lang, langKeys } from '../../lang';
 import { getFormattedDates } from '../../navigation/getFormattedDates';
 import { routes } from '../../navigation/routes';
 import type { RootStackScreenProps } from '../../navigation/types';
 import { alerts } from '../../platform/alerts';
-import { links } from '../../platform/links';
 import type { PagerHandle } from '../../platform/pager/types';
 import {
   clampPosition,
   getInitialPosition,
   imagePageAt,
   indexOfImagePage,
-  isImagePage,
   selectAllCatalogPages,
   selectImageCatalogPages,
   type CatalogViewerImagePage,
@@ -35,7 +33,7 @@ import { catalogTitle } from './catalogTitle';
 import { CatalogFastNavigation } from './fastNavigation/CatalogFastNavigation';
 import { CatalogHeader } from './header/CatalogHeader';
 import { CatalogViewer } from './viewer/CatalogViewer';
-import { isPageButtonAddress } from './viewer/pageLinks';
+import { openPageButtonLink } from './viewer/pageButton';
 
 const keys = langKeys.screens.catalog;
 
@@ -75,6 +73,8 @@ function CatalogScreenContent({ catalogSlug, pageId, navigation }: CatalogScreen
   const [position, setPosition] = useState(0);
   const [initialPosition, setInitialPosition] = useState(0);
   const [thumbnailsShown, setThumbnailsShown] = useState(false);
+  // The thumbnails sheet is mounted once the first page is drawn (or when asked for before).
+  const sheetMayMount = useFirstContentDrawn() || thumbnailsShown;
   const pagerRef = useRef<PagerHandle>(null);
   const mounted = useRef(true);
   const pageIdRef = useRef(pageId);
@@ -142,14 +142,7 @@ function CatalogScreenContent({ catalogSlug, pageId, navigation }: CatalogScreen
   }, [pageId, pages]);
 
   const onCtaPress = useCallback(
-    (page: CatalogViewerImagePage) => {
-      if (!isImagePage(page) || !isPageButtonAddress(page.url)) return;
-      const url = page.url.trim();
-      logEventCatalogPageButtonTap(catalog?.store?.id ?? 0, catalog?.id ?? 0, page.id, url);
-      links
-        .openURL(url)
-        .catch((error: unknown) => console.log(`The page link ${url} hasn't been opened`, error));
-    },
+    (page: CatalogViewerImagePage) => openPageButtonLink(catalog, page),
     [catalog],
   );
 
@@ -202,13 +195,15 @@ function CatalogScreenContent({ catalogSlug, pageId, navigation }: CatalogScreen
       {catalog?.hideAds ? null : (
         <AdmobBanner adUnitId={AD_UNIT_ID.CATALOG_SCREEN_BOTTOM} size={AD_SIZE.ANCHORED_ADAPTIVE_BANNER} />
       )}
-      <CatalogFastNavigation
-        shown={thumbnailsShown}
-        pages={imagePages}
-        currentPage={currentPage}
-        onPageChosen={onPageChosen}
-        onDismiss={() => setThumbnailsShown(false)}
-      />
+      {sheetMayMount ? (
+        <CatalogFastNavigation
+          shown={thumbnailsShown}
+          pages={imagePages}
+          currentPage={currentPage}
+          onPageChosen={onPageChosen}
+          onDismiss={() => setThumbnailsShown(false)}
+        />
+      ) : null}
     </SafeAreaView>
   );
 }
