@@ -1,4 +1,4 @@
-import { readServiceDate } from '../../components/CatalogItem/catalogDates';
+import { readCatalogDate } from '../../api/catalogDates';
 import type { ShoppingListCatalogProduct } from '../../store/shoppingList/types';
 
 /** The hour of the evening before a catalog's last valid day at which its products are recalled, local time. */
@@ -24,7 +24,7 @@ export function planReminders(products: readonly ShoppingListCatalogProduct[], n
   const byDay = new Map<string, ReminderPlan>();
   for (const product of products) {
     if (product.isDone) continue;
-    const lastDay = readServiceDate(product.catalog?.activeTo)?.startOf('day');
+    const lastDay = readCatalogDate(product.catalog?.activeTo)?.startOf('day');
     if (!lastDay) continue;
     const at = lastDay.subtract(1, 'day').hour(REMINDER_HOUR).minute(0).second(0).millisecond(0);
     if (!at.isAfter(now)) continue;

@@ -1,4 +1,4 @@
-import { readServiceDate } from '../../components/CatalogItem/catalogDates';
+import { formatDayMonth } from '../../api/catalogDates';
 import { lang } from '../../lang';
 import {
   SHOPPING_LIST_SECTION_MY_LIST,
@@ -12,7 +12,7 @@ const key = 'components.shopping_list_share';
 /** A clipped product's last valid day as "DD.MM", or nothing when its catalog has no readable end date. */
 function endOf(product: ShoppingListProduct): string | undefined {
   if (product.type !== ShoppingListProductTypeEnum.CATALOG_PRODUCT) return undefined;
-  return readServiceDate(product.catalog?.activeTo)?.format('DD.MM');
+  return formatDayMonth(product.catalog?.activeTo);
 }
 
 function lineOf(product: ShoppingListProduct): string | undefined {
