@@ -19,6 +19,9 @@ import { makeTestStore, type TestStoreOptions } from '../testing/testStore';
 import { readTestDeviceIds } from './adRequestConfiguration';
 import { AppLogic, RATE_CHECK_DELAY_MS, SPLASH_DELAY_MS } from './AppLogic';
 import { fakeNotifications } from '../platform/notifications/fake';
+import { pauseFor, SLOW_TEST_MS } from '../testing/wait';
+
+jest.setTimeout(SLOW_TEST_MS);
 
 const service = serveTestService();
 
@@ -130,7 +133,7 @@ describe('the lifecycle at start', () => {
 
   test('a fresh start waits for the Space; choosing one registers, then loads; finishing onboarding counts 1', async () => {
     const { store, dispatch, actionTypes, getState } = drawAppLogic();
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    await act(() => pauseFor(50));
     expect(loadStarts(actionTypes)).toEqual([]);
     expect(serviceCalls()).toEqual([]);
 
