@@ -6,6 +6,7 @@ import { useStore } from 'react-redux';
 import { AD_SIZE, AD_UNIT_ID, AdmobBanner } from '../../ads';
 import { getCatalogBySlug } from '../../api/catalogService';
 import type { Catalog } from '../../api/records';
+import { useFirstContentDrawn } from '../../components/firstContent';
 import { lang, langKeys } from '../../lang';
 import { getFormattedDates } from '../../navigation/getFormattedDates';
 import { routes } from '../../navigation/routes';
@@ -71,6 +72,8 @@ function CatalogScreenContent({ catalogSlug, pageId, navigation }: CatalogScreen
   const [position, setPosition] = useState(0);
   const [initialPosition, setInitialPosition] = useState(0);
   const [thumbnailsShown, setThumbnailsShown] = useState(false);
+  // The thumbnails sheet is mounted once the first page is drawn (or when asked for before).
+  const sheetMayMount = useFirstContentDrawn() || thumbnailsShown;
   const pagerRef = useRef<PagerHandle>(null);
   const mounted = useRef(true);
   const pageIdRef = useRef(pageId);
@@ -190,13 +193,15 @@ function CatalogScreenContent({ catalogSlug, pageId, navigation }: CatalogScreen
       {catalog?.hideAds ? null : (
         <AdmobBanner adUnitId={AD_UNIT_ID.CATALOG_SCREEN_BOTTOM} size={AD_SIZE.ANCHORED_ADAPTIVE_BANNER} />
       )}
-      <CatalogFastNavigation
-        shown={thumbnailsShown}
-        pages={imagePages}
-        currentPage={currentPage}
-        onPageChosen={onPageChosen}
-        onDismiss={() => setThumbnailsShown(false)}
-      />
+      {sheetMayMount ? (
+        <CatalogFastNavigation
+          shown={thumbnailsShown}
+          pages={imagePages}
+          currentPage={currentPage}
+          onPageChosen={onPageChosen}
+          onDismiss={() => setThumbnailsShown(false)}
+        />
+      ) : null}
     </SafeAreaView>
   );
 }

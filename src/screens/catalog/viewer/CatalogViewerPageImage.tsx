@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import type { Catalog, CatalogPage } from '../../../api/records';
 import { ButtonCTA, CustomImage } from '../../../components';
+import { markFirstContentDrawn } from '../../../components/firstContent';
 import { lang } from '../../../lang';
 import type { CatalogViewerImagePage } from '../../../store/catalogViewer';
 import { createStyles } from '../../../theme';
@@ -58,6 +59,8 @@ export const CatalogViewerPageImage = memo(function CatalogViewerPageImage({
             contentFit="contain"
             style={styles.picture}
             accessibilityIgnoresInvertColors
+            // A catalog opened from its link has drawn what it was opened for: the work held back may start.
+            onLoadEnd={markFirstContentDrawn}
           />
         </CatalogPageClipping>
       </ZoomableArea>
