@@ -247,13 +247,27 @@ describe('alerts and failures', () => {
     expect(getState().settings.seenCatalogIds).toHaveLength(1);
   });
 
-  test('a catalog without pages has its header, no counter and no viewer, and is still marked and reported', async () => {
+  test('a catalog without pages keeps its header and says it has nothing to show; its only button goes back', async () => {
     const { getState } = await openCatalog({ catalogSlug: NO_PAGES });
     await untilLoaded();
+    const noPages = (await getCatalogBySlug(NO_PAGES)) as Catalog;
+    expect(noPages.pages).toEqual([]);
+    expect(screen.getByText(noPages.name)).toBeTruthy();
     expect(counter()).toBeNull();
     expect(screen.queryByTestId('catalog-viewer')).toBeNull();
     expect(getState().settings.seenCatalogIds).toHaveLength(1);
     expect(eventNames()).toEqual(['p_catalog_view', 'p_catalog_view_percentage']);
+    // Not a blank page: the dialog of a catalog that can't be read, which only leads back.
+    expect(fakeAlerts.shown).toEqual([
+      {
+        title: 'Error',
+        message: "The catalog hasn't been found",
+        buttons: [expect.objectContaining({ text: 'Go back' })],
+        options: { cancelable: false },
+      },
+    ]);
+    await act(async () => fakeAlerts.press('Go back'));
+    expect(screen.getByText('start screen')).toBeTruthy();
   });
 
   test('a catalog that hides ads has no ad entry', async () => {
