@@ -34,13 +34,16 @@ export function createRestore<S extends object>(options: {
   repair?: (entry: Record<string, unknown>, changed: (what: string) => void) => Record<string, unknown>;
   /** Told when a change of the slice could not be stored (not for the write right after restoring). */
   onNotStored?: () => void;
+  /** Told what was restored, and whether some of the stored entry could not be read. */
+  onRestored?: (entry: Record<string, unknown>, unreadable: boolean) => void;
 }) {
-  const { key, storage, migrations, initialState, repair, onNotStored } = options;
+  const { key, storage, migrations, initialState, repair, onNotStored, onRestored } = options;
   const storageKey = KEY_PREFIX + key;
   const runMigrations = migrations ? createMigrate(migrations, { debug: false }) : null;
   // Set when an unreadable entry could not be backed up: it stays in place for the rest of the run.
   let keptInPlace = false;
   let writes = 0;
+  let readFailed = false;
 
   const keepBackup = async (reason: string, raw: string | null, error: unknown) => {
     if (raw) {
@@ -72,16 +75,29 @@ export function createRestore<S extends object>(options: {
         return await storage.getItem(storageKey);
       } catch {
         await keepBackup('could not be read', rawText(firstError), firstError);
+        readFailed = true;
         return null;
       }
     }
   };
 
   const getStored = async (config: PersistConfig<S>): Promise<PersistedState | undefined> => {
+    let unreadable = false;
+    const restored = await readStored(config, () => (unreadable = true));
+    onRestored?.(restored ?? {}, unreadable);
+    return restored;
+  };
+
+  const readStored = async (
+    config: PersistConfig<S>,
+    unreadable: () => void,
+  ): Promise<PersistedState | undefined> => {
     // Each restoring starts a run of its own.
     keptInPlace = false;
     writes = 0;
+    readFailed = false;
     const raw = await readRaw();
+    if (readFailed) unreadable();
     if (raw === null) return undefined;
     let parsed: unknown;
     try {
@@ -94,6 +110,7 @@ export function createRestore<S extends object>(options: {
       }
     } catch (error) {
       await keepBackup('could not be parsed', raw, error);
+      unreadable();
       return undefined;
     }
     const entry = parsed as PersistedState | undefined;
@@ -104,10 +121,12 @@ export function createRestore<S extends object>(options: {
       migrated = runMigrations ? await runMigrations(entry, version) : entry;
     } catch (error) {
       await keepBackup('could not be migrated', raw, error);
+      unreadable();
       return undefined;
     }
     const { entry: safe, dropped } = conformEntry(migrated as Record<string, unknown>, initialState);
     if (dropped.length) {
+      unreadable();
       console.error(
         `[persist] entry "${storageKey}": fields of the wrong kind left out: ${dropped.join(', ')}`,
       );
