@@ -35,6 +35,8 @@ const ENGLISH_KEYS = [
   'components.shopping_list.new_product_placeholder',
   'components.shopping_list.remove_item',
   'components.shopping_list.unreadable_list',
+  'components.shopping_list.other_catalogs',
+  'components.shopping_list.unreadable_part',
   'components.single_catalog.ad.note',
   'components.single_catalog.button_cta.buy_tickets',
   'components.single_catalog.button_cta.install_now',
@@ -121,6 +123,8 @@ const ENGLISH_KEYS = [
   'toasts.favorites.store_removed.error',
   'toasts.favorites.store_removed.success',
   'toasts.settings.not_stored',
+  'toasts.shopping_list.not_stored',
+  'toasts.shopping_list.stored',
 ];
 
 // A trailing "." names a whole subtree.
@@ -128,7 +132,15 @@ const ESTONIAN_LACKS = [
   'components.catalogs.days_left',
   'components.catalogs.tomorrow',
   'components.catalogs.will_start_days',
-  'components.shopping_list.',
+  // The list's own texts from the first release; those added since are in every language.
+  'components.shopping_list.actions.',
+  'components.shopping_list.add_item',
+  'components.shopping_list.all',
+  'components.shopping_list.empty_list',
+  'components.shopping_list.my_list',
+  'components.shopping_list.new_product_placeholder',
+  'components.shopping_list.remove_item',
+  'components.shopping_list.unreadable_list',
   'components.single_catalog.ad.note',
   'components.single_catalog.button_cta.buy_tickets',
   'components.single_catalog.button_cta.install_now',
@@ -165,6 +177,9 @@ const LITHUANIAN_HOLDS = [
   'screens.user_consent.',
   'spaces.',
   'toasts.settings.',
+  'toasts.shopping_list.',
+  'components.shopping_list.other_catalogs',
+  'components.shopping_list.unreadable_part',
 ];
 
 const covers = (patterns: string[]) => (key: string) =>

@@ -57,7 +57,11 @@ export function createEntryEncoder() {
     const step = () => {
       for (const end = Math.min(index + batch, products.length); index < end; index += 1) {
         const product: unknown = products[index];
-        if (isObject(product) && isObject(product.catalog)) clippedProductText(product, product.catalog);
+        try {
+          if (isObject(product) && isObject(product.catalog)) clippedProductText(product, product.catalog);
+        } catch {
+          // The write itself reports a product that cannot be encoded.
+        }
       }
       if (index < products.length) setTimeout(step, 0);
     };

@@ -9,6 +9,8 @@ import { addUserProduct, editCatalogProduct, editUserProduct } from '../shopping
 import type { ShoppingListState } from '../shoppingList/types';
 import { shoppingListPersistConfig } from './persistConfigs';
 import { isStoredShoppingListUnreadable, shoppingListWriteBack } from './shoppingListPersistence';
+import { lang } from '../../lang/lang';
+import { createShoppingListWriteNotices } from './shoppingListNotStored';
 import { createListWriteBack } from './shoppingListWriteBack';
 
 const KEY = 'persist:shoppingList';
@@ -282,5 +284,54 @@ describe('write-back', () => {
     await Promise.resolve();
     expect(setItem).toHaveBeenCalledTimes(1);
     expect(titleOf(setItem, 0)).toBe('Butter');
+  });
+
+  describe('telling the user', () => {
+    const withNotices = (setItem: jest.Mock) => {
+      const writeBack = makeWriteBack(setItem);
+      const shown: string[] = [];
+      writeBack.onStatus(createShoppingListWriteNotices((text) => shown.push(text)));
+      return { writeBack, shown };
+    };
+    const NOT_STORED = lang('toasts.shopping_list.not_stored');
+    const STORED = lang('toasts.shopping_list.stored');
+
+    test('says once that changes cannot be stored, keeps trying, and says when they are', async () => {
+      const full = Object.assign(new Error('quota'), { name: 'QuotaExceededError' });
+      const setItem = jest.fn().mockRejectedValue(full);
+      const { writeBack, shown } = withNotices(setItem);
+      // The write right after restoring rewrites what is stored; its failure costs the user nothing.
+      void writeBack.storage.setItem(KEY, entry('restored'));
+      await jest.advanceTimersByTimeAsync(250);
+      expect(shown).toEqual([]);
+      void writeBack.storage.setItem(KEY, entry('Milk'));
+      await jest.advanceTimersByTimeAsync(3000);
+      void writeBack.storage.setItem(KEY, entry('Milk and eggs'));
+      await jest.advanceTimersByTimeAsync(5000);
+      expect(setItem.mock.calls.length).toBeGreaterThan(3);
+      expect(shown).toEqual([NOT_STORED]);
+      setItem.mockResolvedValue(undefined);
+      await jest.advanceTimersByTimeAsync(10000);
+      expect(titleOf(setItem, setItem.mock.calls.length - 1)).toBe('Milk and eggs');
+      expect(shown).toEqual([NOT_STORED, STORED]);
+    });
+
+    test('a list that cannot be encoded is told like a full storage and waits for the next change', async () => {
+      const setItem = jest.fn().mockResolvedValue(undefined);
+      const { writeBack, shown } = withNotices(setItem);
+      void writeBack.storage.setItem(KEY, entry('restored'));
+      await jest.advanceTimersByTimeAsync(250);
+      const cyclic: Record<string, unknown> = { title: 'Loop' };
+      cyclic.self = cyclic;
+      void writeBack.storage.setItem(KEY, { userProducts: [cyclic] });
+      await jest.advanceTimersByTimeAsync(60000);
+      // Tried once: no retry can mend it.
+      expect(setItem).toHaveBeenCalledTimes(1);
+      expect(shown).toEqual([NOT_STORED]);
+      void writeBack.storage.setItem(KEY, entry('Bread'));
+      await jest.advanceTimersByTimeAsync(250);
+      expect(setItem).toHaveBeenCalledTimes(2);
+      expect(shown).toEqual([NOT_STORED, STORED]);
+    });
   });
 });

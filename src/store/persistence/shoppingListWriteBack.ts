@@ -5,7 +5,7 @@ import { createEntryEncoder } from './shoppingListEncoding';
 
 type Entry = Record<string, unknown>;
 
-export type StoredListReadStatus = 'not read' | 'absent' | 'read' | 'unreadable';
+export type StoredListReadStatus = 'not read' | 'absent' | 'read' | 'unreadable' | 'partly unreadable';
 
 /** Whether every change handed over is stored ('saved'), waits for its write, or could not be stored. */
 export type WriteStatus = 'saved' | 'waiting' | 'not stored';
@@ -63,6 +63,8 @@ export function createListWriteBack({
   // The fields last known to be in storage: the entry last written, or one stored elsewhere and merged in.
   let stored: Entry | null = null;
   let status: WriteStatus = 'saved';
+  // The first change handed over in a run rewrites what was just restored: its failure loses nothing the user did.
+  let runFirstVersion: number | null = null;
   const statusListeners = new Set<(status: WriteStatus, failed: unknown) => void>();
   const waiters: { version: number; resolve: () => void }[] = [];
   let idleWaiters: (() => void)[] = [];
@@ -103,7 +105,7 @@ export function createListWriteBack({
       pending = entry;
       pendingVersion = Math.max(pendingVersion, version);
     }
-    setStatus('not stored', error);
+    if (runFirstVersion === null || pendingVersion > runFirstVersion) setStatus('not stored', error);
   };
 
   function write() {
@@ -149,6 +151,7 @@ export function createListWriteBack({
     // The persistence layer keeps changing the record it hands over, so the fields are copied now.
     pending = { ...entry };
     pendingVersion += 1;
+    runFirstVersion ??= pendingVersion;
     const now = Date.now();
     firstPendingAt ??= now;
     if (unencodable) {
@@ -212,6 +215,7 @@ export function createListWriteBack({
     unencodable = false;
     stored = null;
     status = 'saved';
+    runFirstVersion = null;
     writtenVersion = pendingVersion;
     settleWaiters();
   };
@@ -244,10 +248,10 @@ export function createListWriteBack({
     flush,
     whenIdle,
     hold,
-    /** The restored entry: its products' encoding is learnt ahead of the first write. */
-    restored(entry: Entry, unreadable: boolean) {
-      if (unreadable) readStatus = 'unreadable';
-      encoder.warm(entry.catalogProducts);
+    /** The restored entry (none when nothing could be restored): its products' encoding is learnt ahead. */
+    restored(entry: Entry | undefined, unreadable: boolean) {
+      if (unreadable) readStatus = entry ? 'partly unreadable' : 'unreadable';
+      encoder.warm(entry?.catalogProducts);
     },
     getReadStatus: (): StoredListReadStatus => readStatus,
     /** The fields last known to be stored, or none before the first write of this run. */
