@@ -125,6 +125,21 @@ const ENGLISH_KEYS = [
   'toasts.settings.not_stored',
   'toasts.shopping_list.not_stored',
   'toasts.shopping_list.stored',
+  'components.shopping_list_share.action',
+  'components.shopping_list_share.item_ends',
+  'components.shopping_list_share.my_list',
+  'components.shopping_list_share.title',
+  'components.single_catalog.clip_hint.dismiss',
+  'components.single_catalog.clip_hint.text',
+  'navigation.tab_badges.shopping_list',
+  'notifications.reminders.body',
+  'notifications.reminders.channel',
+  'notifications.reminders.title',
+  'toasts.shopping_list.cleared',
+  'toasts.shopping_list.list_copied',
+  'toasts.shopping_list.nothing_to_share',
+  'toasts.shopping_list.removed',
+  'toasts.shopping_list.undo',
 ];
 
 // A trailing "." names a whole subtree.
@@ -180,6 +195,10 @@ const LITHUANIAN_HOLDS = [
   'toasts.shopping_list.',
   'components.shopping_list.other_catalogs',
   'components.shopping_list.unreadable_part',
+  'components.shopping_list_share.',
+  'components.single_catalog.clip_hint.',
+  'navigation.tab_badges.',
+  'notifications.reminders.',
 ];
 
 const covers = (patterns: string[]) => (key: string) =>

@@ -3,12 +3,13 @@ import { View } from 'react-native';
 
 import type { Catalog, CatalogPage } from '../../../api/records';
 import { ButtonCTA, CustomImage } from '../../../components';
+import { markFirstContentDrawn } from '../../../components/firstContent';
 import { lang } from '../../../lang';
 import type { CatalogViewerImagePage } from '../../../store/catalogViewer';
 import { createStyles } from '../../../theme';
 import { CatalogPageClipping } from '../clipping/CatalogPageClipping';
 import { getActionButtonLabel } from './buttonLabels';
-import { isPageButtonAddress } from './pageLinks';
+import { hasPageButton } from './pageButton';
 import { ZoomableArea } from './ZoomableArea';
 
 export interface CatalogViewerPageImageProps {
@@ -58,10 +59,12 @@ export const CatalogViewerPageImage = memo(function CatalogViewerPageImage({
             contentFit="contain"
             style={styles.picture}
             accessibilityIgnoresInvertColors
+            // A catalog opened from its link has drawn what it was opened for: the work held back may start.
+            onLoadEnd={markFirstContentDrawn}
           />
         </CatalogPageClipping>
       </ZoomableArea>
-      {isPageButtonAddress(page.url) ? (
+      {hasPageButton(page) ? (
         <View style={styles.buttonBox}>
           <ButtonCTA label={lang(getActionButtonLabel(page.action))} onPress={() => onCtaPress(page)} />
         </View>
