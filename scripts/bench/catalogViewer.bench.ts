@@ -150,6 +150,7 @@ async function usedHeap(page: Page): Promise<number> {
 }
 
 const OPENINGS = 10;
+const WARM_UP_OPENINGS = 5;
 
 /** What opening the same catalog from its home card and closing it again leaves on the heap, per opening. */
 async function heapPerOpening(page: Page, base: string, catalog: (typeof CATALOGS)[number]) {
@@ -165,8 +166,11 @@ async function heapPerOpening(page: Page, base: string, catalog: (typeof CATALOG
     await page.getByTestId('catalog-screen').waitFor({ state: 'detached' });
     await page.waitForTimeout(300);
   };
-  // The first opening brings the screen's code and the pictures into the caches.
-  await openAndClose();
+  // The first openings bring the screen's code and the pictures into the caches, and let the engine compile the
+  // code the screen runs: a heap snapshot after one opening shows most of the growth as compiled code (machine
+  // code, bytecode, feedback) and the browser's timing entries, which stop growing once warm, with a few KB of
+  // the app's own objects.
+  for (let i = 0; i < WARM_UP_OPENINGS; i += 1) await openAndClose();
   await page.waitForTimeout(1000);
   const before = await usedHeap(page);
   for (let i = 0; i < OPENINGS; i += 1) await openAndClose();
@@ -229,7 +233,7 @@ async function main() {
         boundAim(50, 'ms'),
       ),
       aimRow(
-        `heap kept per opening of the same catalog (${OPENINGS} openings)`,
+        `heap kept per opening of the same catalog (${OPENINGS} after ${WARM_UP_OPENINGS})`,
         growth,
         mb,
         // Nothing of a closed catalog should stay; a few tens of KB is the engine's own noise.
