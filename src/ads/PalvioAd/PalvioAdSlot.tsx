@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { LayoutAnimation, View } from 'react-native';
 
+import { useAppSelector } from '../../store/hooks';
+import { getUserSpaceId } from '../../store/settings/selectors';
 import { createStyles } from '../../theme';
 import { AD_SIZE } from '../adUnits';
 import { useAppActivity } from '../appActivity';
@@ -32,9 +34,11 @@ const animateNextLayout = () => LayoutAnimation.configureNext(LayoutAnimation.Pr
  * the service has none.
  */
 export function PalvioAdSlot(props: PalvioAdProps) {
+  // Another country has other ads: the slot starts afresh, as a new slot, and searches for that Space.
+  const spaceId = useAppSelector(getUserSpaceId);
   return (
     <AdQueryCache>
-      <Slot {...props} />
+      <Slot key={spaceId} {...props} />
     </AdQueryCache>
   );
 }

@@ -21,11 +21,14 @@ import { fakePager } from '../../platform/pager/fake';
 import { fetchCatalogsSuccess } from '../../store/data/actions';
 import { ADD_SEEN_CATALOG_ID } from '../../store/settings/actionTypes';
 import { aCatalog } from '../../testing/fixtures';
-import { addInterceptorSpaceId, serveTestService } from '../../testing/service';
+import { addInterceptorSpaceId, appRequests, serveTestService } from '../../testing/service';
 import { TestQueryProvider } from '../../testing/TestQueryProvider';
 import { makeTestStore } from '../../testing/testStore';
 import { AppThemeProvider, themes } from '../../theme';
 import { CatalogScreen } from './CatalogScreen';
+import { pauseFor, SLOW_TEST_MS, waitUntil } from '../../testing/wait';
+
+jest.setTimeout(SLOW_TEST_MS);
 
 const service = serveTestService({ spaceId: 'lv' });
 
@@ -224,7 +227,11 @@ describe('alerts and failures', () => {
     service().setFault('GET /api/catalogs/:slug', { delayMs: 300 });
     const { getState, navigation } = await openCatalog({ catalogSlug: 'no-such-catalog' });
     await act(async () => navigation.current?.goBack());
-    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+    // The late answer has been sent, and a little time for the screen to have taken it.
+    await act(() =>
+      waitUntil(() => appRequests(service()).some((request) => request.path.startsWith('/api/catalogs/'))),
+    );
+    await act(() => pauseFor(100));
     expect(fakeAlerts.shown).toEqual([]);
     expect(screen.getByText('start screen')).toBeTruthy();
     expect(getState().settings.seenCatalogIds).toEqual([]);
@@ -240,13 +247,27 @@ describe('alerts and failures', () => {
     expect(getState().settings.seenCatalogIds).toHaveLength(1);
   });
 
-  test('a catalog without pages has its header, no counter and no viewer, and is still marked and reported', async () => {
+  test('a catalog without pages keeps its header and says it has nothing to show; its only button goes back', async () => {
     const { getState } = await openCatalog({ catalogSlug: NO_PAGES });
     await untilLoaded();
+    const noPages = (await getCatalogBySlug(NO_PAGES)) as Catalog;
+    expect(noPages.pages).toEqual([]);
+    expect(screen.getByText(noPages.name)).toBeTruthy();
     expect(counter()).toBeNull();
     expect(screen.queryByTestId('catalog-viewer')).toBeNull();
     expect(getState().settings.seenCatalogIds).toHaveLength(1);
     expect(eventNames()).toEqual(['p_catalog_view', 'p_catalog_view_percentage']);
+    // Not a blank page: the dialog of a catalog that can't be read, which only leads back.
+    expect(fakeAlerts.shown).toEqual([
+      {
+        title: 'Error',
+        message: "The catalog hasn't been found",
+        buttons: [expect.objectContaining({ text: 'Go back' })],
+        options: { cancelable: false },
+      },
+    ]);
+    await act(async () => fakeAlerts.press('Go back'));
+    expect(screen.getByText('start screen')).toBeTruthy();
   });
 
   test('a catalog that hides ads has no ad entry', async () => {

@@ -27,6 +27,7 @@ import { addSeenCatalogId } from '../../store/settings/operations';
 import type { RootState } from '../../store/types';
 import { createStyles, usePalette } from '../../theme';
 import { CatalogAnalytics } from './analytics/CatalogAnalytics';
+import { ClipHint } from './clipHint/ClipHint';
 import { isCatalogExpired } from './catalogExpiry';
 import { catalogTitle } from './catalogTitle';
 import { CatalogFastNavigation } from './fastNavigation/CatalogFastNavigation';
@@ -99,19 +100,24 @@ function CatalogScreenContent({ catalogSlug, pageId, navigation }: CatalogScreen
     else navigation.navigate(routes.ROOT_MAIN);
   }, [navigation]);
 
+  // Only leads back: there is nothing on this screen to read.
+  const showNotFound = useCallback(
+    () =>
+      alerts.alert(
+        lang(`${keys}.not_loaded_error_title`),
+        lang(`${keys}.not_loaded_error_message`),
+        [{ text: lang(`${keys}.not_loaded_error_cta`), onPress: () => mounted.current && goBack() }],
+        { cancelable: false },
+      ),
+    [goBack],
+  );
+
   // A request that completes after the screen closed raises nothing and moves nothing.
   useEffect(() => {
     let current = true;
     getCatalogBySlug(catalogSlug).then((result) => {
       if (!current) return;
-      if (!result) {
-        alerts.alert(
-          lang(`${keys}.not_loaded_error_title`),
-          lang(`${keys}.not_loaded_error_message`),
-          [{ text: lang(`${keys}.not_loaded_error_cta`), onPress: () => mounted.current && goBack() }],
-          { cancelable: false },
-        );
-      }
+      if (!result) showNotFound();
       // The reader starts where the link points, before the pager says anything.
       const start = result
         ? getInitialPosition(selectAllCatalogPages(store.getState(), result), pageIdRef.current)
@@ -124,13 +130,16 @@ function CatalogScreenContent({ catalogSlug, pageId, navigation }: CatalogScreen
     return () => {
       current = false;
     };
-  }, [catalogSlug, goBack, store]);
+  }, [catalogSlug, showNotFound, store]);
 
   useEffect(() => {
     if (!catalog) return;
     dispatch(addSeenCatalogId(catalog.id));
-    if (isCatalogExpired(catalog.activeTo)) alerts.alert('', lang(`${keys}.expired_warning_message`));
-  }, [catalog, dispatch]);
+    // A catalog without pages would open to an empty page: it is treated as one that can't be shown, while its
+    // header stays and it still counts as seen. An expiry warning about nothing to read would only stack on it.
+    if (selectAllCatalogPages(store.getState(), catalog).length === 0) showNotFound();
+    else if (isCatalogExpired(catalog.activeTo)) alerts.alert('', lang(`${keys}.expired_warning_message`));
+  }, [catalog, dispatch, showNotFound, store]);
 
   // A new link to another page of the catalog already open moves the pager there.
   const shownPageId = useRef(pageId);
@@ -184,6 +193,7 @@ function CatalogScreenContent({ catalogSlug, pageId, navigation }: CatalogScreen
                 pagerRef={pagerRef}
               />
             ) : null}
+            {catalog && pages.length > 0 ? <ClipHint /> : null}
             {catalog ? (
               <CatalogAnalytics key={catalog.id} catalog={catalog} currentPosition={current} />
             ) : null}
