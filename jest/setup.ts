@@ -46,3 +46,5 @@ jest.mock('../src/platform/trackingPermission', () =>
   jest.requireActual('../src/platform/trackingPermission/fake'),
 );
 jest.mock('../src/platform/pager', () => jest.requireActual('../src/platform/pager/fake'));
+jest.mock('../src/platform/network', () => jest.requireActual('../src/platform/network/fake'));
+jest.mock('../src/platform/pictureCache', () => jest.requireActual('../src/platform/pictureCache/fake'));

@@ -1,12 +1,12 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
 import { AD_SIZE, AD_UNIT_ID, AdmobBanner } from '../../ads';
 import { logEventCatalogPageButtonTap } from '../../analytics';
-import { getCatalogBySlug } from '../../api/catalogService';
-import type { Catalog } from '../../api/records';
+import { useCatalogBySlug } from '../../api/useCatalogBySlug';
+import { OfflineLine, useReloadOnReconnect } from '../../components';
 import { lang, langKeys } from '../../lang';
 import { getFormattedDates } from '../../navigation/getFormattedDates';
 import { routes } from '../../navigation/routes';
@@ -69,17 +69,14 @@ function CatalogScreenContent({ catalogSlug, pageId, navigation }: CatalogScreen
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
 
-  const [loading, setLoading] = useState(true);
-  const [catalog, setCatalog] = useState<Catalog | undefined>(undefined);
+  const { load, retry } = useCatalogBySlug(catalogSlug);
+  const loading = load.status === 'loading';
+  const catalog = load.status === 'shown' ? load.catalog : undefined;
   const [position, setPosition] = useState(0);
   const [initialPosition, setInitialPosition] = useState(0);
   const [thumbnailsShown, setThumbnailsShown] = useState(false);
   const pagerRef = useRef<PagerHandle>(null);
   const mounted = useRef(true);
-  const pageIdRef = useRef(pageId);
-  useLayoutEffect(() => {
-    pageIdRef.current = pageId;
-  });
 
   const pages = useAppSelector((state) => selectAllCatalogPages(state, catalog));
   const imagePages = useAppSelector((state) => selectImageCatalogPages(state, catalog));
@@ -99,35 +96,48 @@ function CatalogScreenContent({ catalogSlug, pageId, navigation }: CatalogScreen
     else navigation.navigate(routes.ROOT_MAIN);
   }, [navigation]);
 
-  // A request that completes after the screen closed raises nothing and moves nothing.
-  useEffect(() => {
-    let current = true;
-    getCatalogBySlug(catalogSlug).then((result) => {
-      if (!current) return;
-      if (!result) {
-        alerts.alert(
-          lang(`${keys}.not_loaded_error_title`),
-          lang(`${keys}.not_loaded_error_message`),
-          [{ text: lang(`${keys}.not_loaded_error_cta`), onPress: () => mounted.current && goBack() }],
-          { cancelable: false },
-        );
-      }
-      // The reader starts where the link points, before the pager says anything.
-      const start = result
-        ? getInitialPosition(selectAllCatalogPages(store.getState(), result), pageIdRef.current)
-        : 0;
-      setCatalog(result);
-      setInitialPosition(start);
-      setPosition(start);
-      setLoading(false);
-    });
-    return () => {
-      current = false;
-    };
-  }, [catalogSlug, goBack, store]);
+  // The reader starts where the link points, before the pager says anything; a fresh record replacing the
+  // stored one of the same catalog keeps the reader where it is.
+  const [startedFor, setStartedFor] = useState<number | undefined>(undefined);
+  if (catalog && catalog.id !== startedFor) {
+    const start = getInitialPosition(selectAllCatalogPages(store.getState(), catalog), pageId);
+    setStartedFor(catalog.id);
+    setInitialPosition(start);
+    setPosition(start);
+  }
 
+  // An answer that comes after the screen closed raises nothing and moves nothing (the hook drops it).
   useEffect(() => {
-    if (!catalog) return;
+    if (load.status === 'notFound') {
+      alerts.alert(
+        lang(`${keys}.not_loaded_error_title`),
+        lang(`${keys}.not_loaded_error_message`),
+        [{ text: lang(`${keys}.not_loaded_error_cta`), onPress: () => mounted.current && goBack() }],
+        { cancelable: false },
+      );
+    } else if (load.status === 'failed') {
+      alerts.alert(
+        lang(`${keys}.not_loaded_error_title`),
+        lang(`${langKeys.components.loadState}.catalog_failed`),
+        [
+          { text: lang(`${keys}.not_loaded_error_cta`), onPress: () => mounted.current && goBack() },
+          {
+            text: lang(`${langKeys.components.loadState}.try_again`),
+            onPress: () => mounted.current && retry(),
+          },
+        ],
+        { cancelable: false },
+      );
+    }
+  }, [load.status, goBack, retry]);
+
+  useReloadOnReconnect(retry, load.status === 'failed' || (load.status === 'shown' && load.stored));
+
+  // Once per catalog: the stored record and the fresh one that replaces it are the same catalog.
+  const handledId = useRef<number | undefined>(undefined);
+  useEffect(() => {
+    if (!catalog || handledId.current === catalog.id) return;
+    handledId.current = catalog.id;
     dispatch(addSeenCatalogId(catalog.id));
     if (isCatalogExpired(catalog.activeTo)) alerts.alert('', lang(`${keys}.expired_warning_message`));
   }, [catalog, dispatch]);
@@ -173,6 +183,7 @@ function CatalogScreenContent({ catalogSlug, pageId, navigation }: CatalogScreen
           navigation.navigate(routes.SCREEN_SHOPPING_LIST_MODAL, { openedFromModal: true })
         }
       />
+      {load.status === 'shown' && load.stored ? <OfflineLine loadedAt={load.loadedAt} /> : null}
       <View style={styles.body}>
         {loading ? (
           <View style={styles.spinner}>

@@ -9,6 +9,7 @@ import {
 import type { AppThunk } from '../types';
 import type { DataAction } from './actionTypes';
 import {
+  asLoaded,
   fetchCatalogsError,
   fetchCatalogsStart,
   fetchCatalogsSuccess,
@@ -59,7 +60,7 @@ const loadList =
       const answer = await load.request();
       if (load.isWanted && !load.isWanted()) return;
       if (answer.ok && answer.value) {
-        dispatch(load.success(answer.value));
+        dispatch(asLoaded(load.success(answer.value)));
         return;
       }
       failure = answer.ok ? 'the answer holds no list' : answer.error;
@@ -132,7 +133,7 @@ export const fetchUserFavorites = (): AppThunk<Promise<void>> => async (dispatch
   try {
     const favorites = await getUserFavorites();
     if (favorites) {
-      dispatch(fetchUserFavoritesSuccess(favorites));
+      dispatch(asLoaded(fetchUserFavoritesSuccess(favorites)));
       return;
     }
   } catch (error) {
