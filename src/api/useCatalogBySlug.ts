@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { requestCatalogBySlug } from './catalogService';
 import { openedCatalogs, type OpenedCatalogStore } from './offline/openedCatalogs';
+import { pictureKeeper } from './offline/pictureKeeping';
 import type { Catalog } from './records';
 
 /**
@@ -41,6 +42,7 @@ export function useCatalogBySlug(
       if (answer.kind === 'found') {
         setLoad({ status: 'shown', catalog: answer.catalog, stored: false, loadedAt: Date.now() });
         void kept.remember(slug, answer.catalog);
+        void pictureKeeper.keepOpenedCatalog(answer.catalog);
         return;
       }
       if (answer.kind === 'notFound') {

@@ -5,7 +5,7 @@ const WORKER_PATH = '/service-worker.js';
 
 export function registerServiceWorker(): void {
   // The development server has no worker, and a page from a file or another scheme can't have one.
-  if (process.env.NODE_ENV !== 'production') return;
+  if (__DEV__) return;
   if (typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
   const register = () => {
     navigator.serviceWorker

@@ -3,6 +3,8 @@ import { File } from 'expo-file-system';
 
 import type { PictureCacheFacility } from './types';
 
+export type { PictureCacheFacility } from './types';
+
 // expo-image keeps pictures in the platform's image cache on disk (keyed by address); its files are found
 // through getCachePathAsync, which lets the app weigh and drop single pictures, which the library has no call for.
 // The members used here; the web type check resolves the package to its web form, which lacks them.

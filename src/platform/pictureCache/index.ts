@@ -1,5 +1,7 @@
 import type { PictureCacheFacility } from './types';
 
+export type { PictureCacheFacility } from './types';
+
 // The service worker keeps the pictures it serves in this cache (scripts/lib/serviceWorker.mjs names it too);
 // the page reads, fills and trims the same cache through the browser's Cache API.
 export const PICTURE_CACHE_NAME = 'palvio-pictures';

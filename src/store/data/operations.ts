@@ -6,6 +6,7 @@ import {
   requestStores,
   type ServiceAnswer,
 } from '../../api/catalogService';
+import { pictureKeeper } from '../../api/offline/pictureKeeping';
 import type { AppThunk } from '../types';
 import type { DataAction } from './actionTypes';
 import {
@@ -134,6 +135,8 @@ export const fetchUserFavorites = (): AppThunk<Promise<void>> => async (dispatch
     const favorites = await getUserFavorites();
     if (favorites) {
       dispatch(asLoaded(fetchUserFavoritesSuccess(favorites)));
+      // The first pages of the favourite stores' catalogs are there to read in the shop, without a network.
+      void pictureKeeper.keepFavoriteFirstPages(favorites);
       return;
     }
   } catch (error) {
