@@ -3,6 +3,8 @@ import { runInThisContext } from 'node:vm';
 
 import 'react-native-gesture-handler/jestSetup';
 
+import { resetFirstContentForTests } from '../src/components/firstContent';
+
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -48,3 +50,7 @@ jest.mock('../src/platform/trackingPermission', () =>
 jest.mock('../src/platform/pager', () => jest.requireActual('../src/platform/pager/fake'));
 jest.mock('../src/platform/network', () => jest.requireActual('../src/platform/network/fake'));
 jest.mock('../src/platform/pictureCache', () => jest.requireActual('../src/platform/pictureCache/fake'));
+
+// Screens are tested past the start's first content (work held back until then runs at once); the tests of that
+// wait start from a fresh start themselves.
+resetFirstContentForTests(true);

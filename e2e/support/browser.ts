@@ -21,14 +21,18 @@ export interface PhoneOptions {
    * relies on): only the tests of offline use let it run.
    */
   serviceWorkers?: 'allow' | 'block';
+  /** Another window than the phone's; a wide one is a desktop browser's, without touch. */
+  viewport?: { width: number; height: number };
 }
 
 export async function newPhoneContext(browser: Browser, options: PhoneOptions = {}): Promise<BrowserContext> {
+  const viewport = options.viewport ?? { width: 390, height: 844 };
+  const phone = viewport.width < 600;
   return browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
+    viewport,
+    deviceScaleFactor: phone ? 2 : 1,
+    isMobile: phone,
+    hasTouch: phone,
     colorScheme: options.colorScheme ?? 'light',
     locale: options.locale ?? 'en-US',
     serviceWorkers: options.serviceWorkers ?? 'block',

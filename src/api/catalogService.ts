@@ -125,6 +125,23 @@ export const getSearchResults = async (query: string): Promise<SearchResult[] | 
 // "." and ".." cannot be sent as a path segment, encoded or not: the address would be resolved to another path.
 const isSendableSegment = (segment: string) => segment !== '' && segment !== '.' && segment !== '..';
 
+// Catalogs asked for before their screen is drawn (a start on a catalog's link): the screen's own request takes
+// the answer under way instead of sending again, once.
+const askedAhead = new Map<string, Promise<unknown>>();
+
+const catalogPath = (slug: string) => `${API_PATH_CATALOGS}/${encodeURIComponent(slug)}`;
+
+/** Sends the catalog's request now, for its screen to take up; resolves with the catalog, if there is one. */
+export function requestCatalogAhead(slug: string): Promise<Catalog | undefined> {
+  if (typeof slug !== 'string' || !isSendableSegment(slug)) return Promise.resolve(undefined);
+  const sent = apiClient.get(catalogPath(slug));
+  askedAhead.set(slug, sent);
+  return sent.then(
+    (body) => readCatalog(memberOf(body, 'catalog')),
+    () => undefined,
+  );
+}
+
 /**
  * One catalog by slug: `found`, `notFound` when the service says there is no such catalog (or the slug cannot
  * name one), `failed` for anything else (no connection, an error status, an answer without a readable catalog).
@@ -139,8 +156,10 @@ const statusOf = (error: unknown): number | undefined => {
 
 export async function requestCatalogBySlug(slug: string): Promise<CatalogAnswer> {
   if (typeof slug !== 'string' || !isSendableSegment(slug)) return { kind: 'notFound' };
+  const early = askedAhead.get(slug);
+  askedAhead.delete(slug);
   const answer = await ask(
-    () => apiClient.get(`${API_PATH_CATALOGS}/${encodeURIComponent(slug)}`),
+    () => early ?? apiClient.get(catalogPath(slug)),
     (body) => readCatalog(memberOf(body, 'catalog')),
   );
   if (answer.ok) {

@@ -123,12 +123,22 @@ export function buildPalvio(platform: Platform, apiOrigin: string): string {
   return ensure('palvio', hash, ROOT, platform, env);
 }
 
+/** What the plain app is built with: the app's own Metro options (tree shaking, inline requires). */
+export const PLAIN_BUILD_NOTE =
+  "plain app exported with this app's metro.config.js (tree shaking and inline requires on the web, as here)";
+
 /** Writes the plain app from its template (pictures from `pictureOrigin`) and exports it. */
 export function buildPlain(platform: Platform, pictureOrigin: string): string {
-  const hash = hashOf([PLAIN_TEMPLATE, join(ROOT, 'package-lock.json')], pictureOrigin + platform);
+  const metroConfig = join(ROOT, 'metro.config.js');
+  const hash = hashOf(
+    [PLAIN_TEMPLATE, metroConfig, join(ROOT, 'package-lock.json')],
+    pictureOrigin + platform,
+  );
   const source = join(CACHE, `plain-src-${hash}`);
   if (!existsSync(join(source, 'App.tsx'))) {
     cpSync(PLAIN_TEMPLATE, source, { recursive: true });
+    // The same build options as the app's, so a ratio compares the code and not the bundler's settings.
+    cpSync(metroConfig, join(source, 'metro.config.js'));
     writeFileSync(
       join(source, 'pictureBase.ts'),
       `export const PICTURE_BASE = ${JSON.stringify(pictureOrigin)};\n`,

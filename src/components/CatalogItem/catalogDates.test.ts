@@ -1,4 +1,4 @@
-import { getDaysToStart, getIsCatalogNew } from './catalogDates';
+import { getDaysToStart, getIsCatalogNew } from '../../api/catalogDates';
 import { getRemainingValidityLabel } from './remainingValidity';
 
 // Riga changes to summer time on 29 March 2026 at 03:00 and back on 25 October 2026 at 04:00.

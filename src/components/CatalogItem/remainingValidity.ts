@@ -1,5 +1,5 @@
+import { readCatalogDate } from '../../api/catalogDates';
 import { lang, langKeys } from '../../lang';
-import { readServiceDate } from './catalogDates';
 
 const keys = langKeys.hooks.relativeTime;
 const MONTHS_COUNTED = 12;
@@ -9,7 +9,7 @@ const MONTHS_COUNTED = 12;
  * when the date cannot be read. `activeTo` is local midnight of the last valid day.
  */
 export function getRemainingValidityLabel(activeTo: string | undefined, now: Date = new Date()): string {
-  const end = readServiceDate(activeTo);
+  const end = readCatalogDate(activeTo);
   if (!end) return '';
   // Days as a fraction, counted so that the whole last day is still "today".
   const days = end.diff(now, 'day', true) + 1;

@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useRef, type ReactElement } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, type ReactElement } from 'react';
 import { FlatList, View, type ListRenderItem, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AD_SIZE, AD_UNIT_ID, PALVIO_ADS_PLACEMENTS, PalvioAd, type PalvioAdHandle } from '../../ads';
@@ -7,6 +7,7 @@ import { CatalogListItemTypes, type Catalog, type CatalogListItem } from '../../
 import { useAppDispatch } from '../../store/hooks';
 import { updateFavoriteStore } from '../../store/settings/updateFavoriteStore';
 import { createStyles, usePalette } from '../../theme';
+import { markFirstContentDrawn } from '../firstContent';
 import { ListRefreshControl } from '../ListRefreshControl/ListRefreshControl';
 import { CatalogsRow } from './CatalogsRow';
 
@@ -74,6 +75,11 @@ export function CatalogsList({
     latest.current.onRefresh?.();
     adHandles.current.forEach((handle) => handle.reloadAd());
   }, []);
+
+  const hasCards = catalogs.some((row) => row.itemType !== CatalogListItemTypes.AD);
+  useEffect(() => {
+    if (hasCards) markFirstContentDrawn();
+  }, [hasCards]);
 
   const hasCatalogPress = onCatalogPress !== undefined;
   const renderItem = useCallback<ListRenderItem<CatalogListItem>>(

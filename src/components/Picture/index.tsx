@@ -8,3 +8,8 @@ export type { PictureFit, PictureProps, PictureSource } from './types';
 export function Picture(props: PictureProps) {
   return <Image {...props} />;
 }
+
+/** Starts downloading a picture about to be shown, into the cache the picture is drawn from. */
+export function prefetchPicture(uri: string): void {
+  Image.prefetch(uri).catch((error: unknown) => console.log(`The picture ${uri} hasn't been fetched`, error));
+}

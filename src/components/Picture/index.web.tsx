@@ -30,3 +30,11 @@ export function Picture({ source, contentFit = 'cover', accessibilityLabel, ...r
     />
   );
 }
+
+/**
+ * Starts downloading a picture about to be shown. react-native-web's image draws a picture it has fetched this
+ * way on its first render, without a loading step.
+ */
+export function prefetchPicture(uri: string): void {
+  Image.prefetch(uri).catch((error: unknown) => console.log(`The picture ${uri} hasn't been fetched`, error));
+}

@@ -1,10 +1,9 @@
 /**
  * @jest-environment node
  */
-import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { createRef } from 'react';
 import { Text } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
@@ -12,6 +11,7 @@ import { Provider } from 'react-redux';
 
 import { getCatalogBySlug, getCatalogs } from '../../api/catalogService';
 import type { Catalog } from '../../api/records';
+import { navigationRef } from '../../navigation/navigationRef';
 import { routes } from '../../navigation/routes';
 import type { RootStackParamList } from '../../navigation/types';
 import { fakeAlerts } from '../../platform/alerts/fake';
@@ -57,7 +57,8 @@ async function openCatalog(params: Params['CatalogScreen'], homeList: Catalog[] 
     settings: { spaceId: 'lv', onboardingShown: true },
     data: { catalogs: { data: homeList, isLoading: false } },
   });
-  const navigation = createRef<NavigationContainerRef<Params>>();
+  // The app's own container handle, so that links opened from a page are routed in this navigator.
+  const navigation = navigationRef;
   render(
     <Provider store={testStore.store}>
       <TestQueryProvider>
@@ -316,13 +317,27 @@ describe('alerts and failures', () => {
     expect(getState().settings.seenCatalogIds).toHaveLength(1);
   });
 
-  test('a catalog without pages has its header, no counter and no viewer, and is still marked and reported', async () => {
+  test('a catalog without pages keeps its header and says it has nothing to show; its only button goes back', async () => {
     const { getState } = await openCatalog({ catalogSlug: NO_PAGES });
     await untilLoaded();
+    const noPages = (await getCatalogBySlug(NO_PAGES)) as Catalog;
+    expect(noPages.pages).toEqual([]);
+    expect(screen.getByText(noPages.name)).toBeTruthy();
     expect(counter()).toBeNull();
     expect(screen.queryByTestId('catalog-viewer')).toBeNull();
     expect(getState().settings.seenCatalogIds).toHaveLength(1);
     expect(eventNames()).toEqual(['p_catalog_view', 'p_catalog_view_percentage']);
+    // Not a blank page: the dialog of a catalog that can't be read, which only leads back.
+    expect(fakeAlerts.shown).toEqual([
+      {
+        title: 'Error',
+        message: "The catalog hasn't been found",
+        buttons: [expect.objectContaining({ text: 'Go back' })],
+        options: { cancelable: false },
+      },
+    ]);
+    await act(async () => fakeAlerts.press('Go back'));
+    expect(screen.getByText('start screen')).toBeTruthy();
   });
 
   test('a catalog that hides ads has no ad entry', async () => {
@@ -336,7 +351,7 @@ describe('alerts and failures', () => {
 });
 
 describe('page buttons', () => {
-  test('only web addresses give a button; its label follows the action and its press is logged, then opened', async () => {
+  test('web addresses give a button; its label follows the action and its press is logged, then opened', async () => {
     await openCatalog({ catalogSlug: FOUR_PAGES });
     await untilLoaded();
     // Page 1 has an unknown action with an address, page 2 an address without action: both "Open deal".
@@ -349,16 +364,26 @@ describe('page buttons', () => {
     expect(fakeLinks.opened[0]).toMatch(/^https?:\/\//);
   });
 
-  test('an app link on a page gives no button, and an opening failure is logged, not thrown', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  test("the sample's app link gets its button, which opens the linked catalog through the app's link table", async () => {
     await openCatalog({ catalogSlug: TEN_PAGES });
     await untilLoaded();
     act(() => fakePager.select(2));
     // Page 3 is the catalog link of the app's own scheme.
-    expect(tenPages.pages[2].url).toMatch(/^palvio:/);
-    expect(screen.queryByTestId('catalog-page-3')).toBeTruthy();
-    // Page 3 shows no button; page 2 ("Open deal") does.
-    expect(screen.queryByRole('button', { name: 'Open catalog' })).toBeNull();
+    expect(tenPages.pages[2].url).toMatch(/^palvio:\/\/catalogs\//);
+    fireEvent.press(screen.getByRole('button', { name: 'Open catalog' }));
+    expect(
+      fakeAnalytics.events.find((report) => report.name === 'p_catalog_page_button_tap')?.params,
+    ).toMatchObject({ pp_page_id: String(tenPages.pages[2].id), pp_url: tenPages.pages[2].url });
+    // The one-page catalog it names opens in the app; the system is not asked.
+    await untilLoaded();
+    await waitFor(() => expect(counter()).toHaveTextContent('1 / 1'));
+    expect(fakeLinks.opened).toEqual([]);
+  });
+
+  test('an opening failure is logged, not thrown', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await openCatalog({ catalogSlug: TEN_PAGES });
+    await untilLoaded();
     fakeLinks.openFailure = new Error('no handler');
     fireEvent.press(screen.getByRole('button', { name: 'Open deal' }));
     await waitFor(() =>

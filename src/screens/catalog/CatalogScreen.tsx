@@ -4,22 +4,20 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
 import { AD_SIZE, AD_UNIT_ID, AdmobBanner } from '../../ads';
-import { logEventCatalogPageButtonTap } from '../../analytics';
 import { useCatalogBySlug } from '../../api/useCatalogBySlug';
 import { OfflineLine, useReloadOnReconnect } from '../../components';
+import { useFirstContentDrawn } from '../../components/firstContent';
 import { lang, langKeys } from '../../lang';
 import { getFormattedDates } from '../../navigation/getFormattedDates';
 import { routes } from '../../navigation/routes';
 import type { RootStackScreenProps } from '../../navigation/types';
 import { alerts } from '../../platform/alerts';
-import { links } from '../../platform/links';
 import type { PagerHandle } from '../../platform/pager/types';
 import {
   clampPosition,
   getInitialPosition,
   imagePageAt,
   indexOfImagePage,
-  isImagePage,
   selectAllCatalogPages,
   selectImageCatalogPages,
   type CatalogViewerImagePage,
@@ -34,7 +32,7 @@ import { catalogTitle } from './catalogTitle';
 import { CatalogFastNavigation } from './fastNavigation/CatalogFastNavigation';
 import { CatalogHeader } from './header/CatalogHeader';
 import { CatalogViewer } from './viewer/CatalogViewer';
-import { isPageButtonAddress } from './viewer/pageLinks';
+import { openPageButtonLink } from './viewer/pageButton';
 
 const keys = langKeys.screens.catalog;
 
@@ -75,6 +73,8 @@ function CatalogScreenContent({ catalogSlug, pageId, navigation }: CatalogScreen
   const [position, setPosition] = useState(0);
   const [initialPosition, setInitialPosition] = useState(0);
   const [thumbnailsShown, setThumbnailsShown] = useState(false);
+  // The thumbnails sheet is mounted once the first page is drawn (or when asked for before).
+  const sheetMayMount = useFirstContentDrawn() || thumbnailsShown;
   const pagerRef = useRef<PagerHandle>(null);
   const mounted = useRef(true);
 
@@ -105,16 +105,22 @@ function CatalogScreenContent({ catalogSlug, pageId, navigation }: CatalogScreen
     setInitialPosition(start);
     setPosition(start);
   }
-
-  // An answer that comes after the screen closed raises nothing and moves nothing (the hook drops it).
-  useEffect(() => {
-    if (load.status === 'notFound') {
+  // Only leads back: there is nothing on this screen to read.
+  const showNotFound = useCallback(
+    () =>
       alerts.alert(
         lang(`${keys}.not_loaded_error_title`),
         lang(`${keys}.not_loaded_error_message`),
         [{ text: lang(`${keys}.not_loaded_error_cta`), onPress: () => mounted.current && goBack() }],
         { cancelable: false },
-      );
+      ),
+    [goBack],
+  );
+
+  // An answer that comes after the screen closed raises nothing and moves nothing (the hook drops it).
+  useEffect(() => {
+    if (load.status === 'notFound') {
+      showNotFound();
     } else if (load.status === 'failed') {
       alerts.alert(
         lang(`${keys}.not_loaded_error_title`),
@@ -129,7 +135,7 @@ function CatalogScreenContent({ catalogSlug, pageId, navigation }: CatalogScreen
         { cancelable: false },
       );
     }
-  }, [load.status, goBack, retry]);
+  }, [load.status, goBack, retry, showNotFound]);
 
   useReloadOnReconnect(retry, load.status === 'failed' || (load.status === 'shown' && load.stored));
 
@@ -139,8 +145,11 @@ function CatalogScreenContent({ catalogSlug, pageId, navigation }: CatalogScreen
     if (!catalog || handledId.current === catalog.id) return;
     handledId.current = catalog.id;
     dispatch(addSeenCatalogId(catalog.id));
-    if (isCatalogExpired(catalog.activeTo)) alerts.alert('', lang(`${keys}.expired_warning_message`));
-  }, [catalog, dispatch]);
+    // A catalog without pages would open to an empty page: it is treated as one that can't be shown, while its
+    // header stays and it still counts as seen. An expiry warning about nothing to read would only stack on it.
+    if (selectAllCatalogPages(store.getState(), catalog).length === 0) showNotFound();
+    else if (isCatalogExpired(catalog.activeTo)) alerts.alert('', lang(`${keys}.expired_warning_message`));
+  }, [catalog, dispatch, showNotFound, store]);
 
   // A new link to another page of the catalog already open moves the pager there.
   const shownPageId = useRef(pageId);
@@ -151,14 +160,7 @@ function CatalogScreenContent({ catalogSlug, pageId, navigation }: CatalogScreen
   }, [pageId, pages]);
 
   const onCtaPress = useCallback(
-    (page: CatalogViewerImagePage) => {
-      if (!isImagePage(page) || !isPageButtonAddress(page.url)) return;
-      const url = page.url.trim();
-      logEventCatalogPageButtonTap(catalog?.store?.id ?? 0, catalog?.id ?? 0, page.id, url);
-      links
-        .openURL(url)
-        .catch((error: unknown) => console.log(`The page link ${url} hasn't been opened`, error));
-    },
+    (page: CatalogViewerImagePage) => openPageButtonLink(catalog, page),
     [catalog],
   );
 
@@ -211,13 +213,15 @@ function CatalogScreenContent({ catalogSlug, pageId, navigation }: CatalogScreen
       {catalog?.hideAds ? null : (
         <AdmobBanner adUnitId={AD_UNIT_ID.CATALOG_SCREEN_BOTTOM} size={AD_SIZE.ANCHORED_ADAPTIVE_BANNER} />
       )}
-      <CatalogFastNavigation
-        shown={thumbnailsShown}
-        pages={imagePages}
-        currentPage={currentPage}
-        onPageChosen={onPageChosen}
-        onDismiss={() => setThumbnailsShown(false)}
-      />
+      {sheetMayMount ? (
+        <CatalogFastNavigation
+          shown={thumbnailsShown}
+          pages={imagePages}
+          currentPage={currentPage}
+          onPageChosen={onPageChosen}
+          onDismiss={() => setThumbnailsShown(false)}
+        />
+      ) : null}
     </SafeAreaView>
   );
 }

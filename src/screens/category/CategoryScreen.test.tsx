@@ -64,6 +64,13 @@ async function choose(name: string) {
 }
 
 describe('the category screen', () => {
+  test("the header's categories button has a standard icon button's touch reach", async () => {
+    drawCategory();
+    const button = await screen.findByRole('button', { name: 'All categories' });
+    // 30 points beyond the icon on every side, as every plain icon button.
+    expect(button.props.hitSlop).toBe(30);
+  });
+
   test('loads with the indicator and no empty message, then shows the category with its name', async () => {
     const groceries = await listedIds('groceries');
     const { currentTitle } = drawCategory();

@@ -89,7 +89,6 @@ export function CategoryScreen({ route, navigation }: Props) {
         <ButtonIcon
           iconName="Categories"
           iconStroke={palette.iconPrimary}
-          hitSlop={16}
           accessibilityLabel={lang(`${langKeys.screens.category}.all_categories`)}
           onPress={() => sheetRef.current?.present()}
           style={styles.headerButton}

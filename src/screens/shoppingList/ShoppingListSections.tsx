@@ -1,8 +1,8 @@
-import { useCallback, useRef } from 'react';
-import { SectionList, View, type SectionListRenderItem } from 'react-native';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { SectionList, View, type LayoutChangeEvent, type SectionListRenderItem } from 'react-native';
 
 import { HorizontalChipsFilter } from '../../components';
-import { CustomBottomSheet } from '../../components/sheets';
+import { CustomBottomSheet, sheetChromeHeight } from '../../components/sheets';
 import { lang, langKeys } from '../../lang';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { addUserProduct, removeCatalogProduct, removeUserProduct } from '../../store/shoppingList/reducer';
@@ -16,6 +16,7 @@ import {
   type ShoppingListSection,
 } from '../../store/shoppingList/types';
 import { Body, createStyles, Header } from '../../theme';
+import { addFieldSnapPoints } from './addFieldSnapPoints';
 import { Divider } from './Divider';
 import { animateNextLayout } from './layoutAnimation';
 import { listKeyboardDismissMode } from './listKeyboardDismissMode';
@@ -51,6 +52,15 @@ export function ShoppingListSections({ filterKey, onFilterChange, unreadable }: 
   const sections = useAppSelector((state) => selectShoppingListSections(state, filterKey));
   const chips = useAppSelector(selectShoppingListFilterChips);
   const list = useRef<SectionList<ShoppingListProduct, ShoppingListSection>>(null);
+  // The room the sheet has and the height its field takes, so the sheet is never lower than its field.
+  const [containerHeight, setContainerHeight] = useState(0);
+  const [fieldHeight, setFieldHeight] = useState(0);
+  const heightOf = (set: (height: number) => void) => (event: LayoutChangeEvent) =>
+    set(Math.ceil(event.nativeEvent.layout.height));
+  const snapPoints = useMemo(
+    () => addFieldSnapPoints(containerHeight, fieldHeight + sheetChromeHeight()),
+    [containerHeight, fieldHeight],
+  );
 
   const remove = useCallback(
     (type: number, id: string) => {
@@ -98,7 +108,7 @@ export function ShoppingListSections({ filterKey, onFilterChange, unreadable }: 
   ) : null;
 
   return (
-    <View style={styles.fill}>
+    <View style={styles.fill} onLayout={heightOf(setContainerHeight)}>
       {notice}
       {sections.length > 0 ? (
         <>
@@ -130,12 +140,14 @@ export function ShoppingListSections({ filterKey, onFilterChange, unreadable }: 
         <ShoppingListEmpty />
       )}
       <CustomBottomSheet
-        snapPoints={['15%', '20%']}
+        snapPoints={snapPoints}
         keyboardBehavior="interactive"
         keyboardBlurBehavior="restore"
         android_keyboardInputMode="adjustResize"
       >
-        <ShoppingListUserProductAddNewItem onAdd={add} />
+        <View onLayout={heightOf(setFieldHeight)}>
+          <ShoppingListUserProductAddNewItem onAdd={add} />
+        </View>
       </CustomBottomSheet>
     </View>
   );

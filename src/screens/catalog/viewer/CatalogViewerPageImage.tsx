@@ -3,12 +3,13 @@ import { View } from 'react-native';
 
 import type { Catalog, CatalogPage } from '../../../api/records';
 import { ButtonCTA, CustomImage, useReloadOnReconnect } from '../../../components';
+import { markFirstContentDrawn } from '../../../components/firstContent';
 import { lang, langKeys } from '../../../lang';
 import type { CatalogViewerImagePage } from '../../../store/catalogViewer';
 import { Body, createStyles, Description } from '../../../theme';
 import { CatalogPageClipping } from '../clipping/CatalogPageClipping';
 import { getActionButtonLabel } from './buttonLabels';
-import { isPageButtonAddress } from './pageLinks';
+import { hasPageButton } from './pageButton';
 import { ZoomableArea } from './ZoomableArea';
 
 export interface CatalogViewerPageImageProps {
@@ -81,6 +82,8 @@ export const CatalogViewerPageImage = memo(function CatalogViewerPageImage({
             style={styles.picture}
             accessibilityIgnoresInvertColors
             onError={() => setUnavailable(true)}
+            // A catalog opened from its link has drawn what it was opened for: the work held back may start.
+            onLoadEnd={markFirstContentDrawn}
           />
         </CatalogPageClipping>
       </ZoomableArea>
@@ -94,7 +97,7 @@ export const CatalogViewerPageImage = memo(function CatalogViewerPageImage({
           </Description>
         </View>
       ) : null}
-      {isPageButtonAddress(page.url) ? (
+      {hasPageButton(page) ? (
         <View style={styles.buttonBox}>
           <ButtonCTA label={lang(getActionButtonLabel(page.action))} onPress={() => onCtaPress(page)} />
         </View>
