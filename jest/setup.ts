@@ -54,3 +54,11 @@ jest.mock('../src/platform/pictureCache', () => jest.requireActual('../src/platf
 // Screens are tested past the start's first content (work held back until then runs at once); the tests of that
 // wait start from a fresh start themselves.
 resetFirstContentForTests(true);
+
+// `waitFor` and `findBy*` wait as long as the test kit's own waits (src/testing/wait.ts): a loaded machine draws
+// later than a quiet one. The config module alone, so that the library's cleanup is still registered by the tests'
+// own import of it.
+/* eslint-disable @typescript-eslint/no-require-imports */
+require('@testing-library/react-native/build/config').configure({
+  asyncUtilTimeout: require('../src/testing/wait').WAIT_BOUND_MS,
+});

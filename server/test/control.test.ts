@@ -1,6 +1,9 @@
 import { launchService, startService, type RunningService } from '../src/service';
 import { RequestLog } from '../src/http/requestLog';
 import { call, rawCall, TODAY, withService } from './helpers';
+import { SLOW_TEST_MS, waitUntil } from '../../src/testing/wait';
+
+jest.setTimeout(SLOW_TEST_MS);
 
 const service = withService();
 const api = (path: string) => `${service().apiUrl}${path}`;
@@ -102,7 +105,7 @@ describe('faults', () => {
     service().setFault('GET /api/stores', { delayMs: 300 });
     const order: string[] = [];
     const slow = call(api('/stores')).then((answer) => order.push(`stores ${answer.status}`));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await waitUntil(() => service().heldRequests() === 1);
     await call(api('/categories')).then((answer) => order.push(`categories ${answer.status}`));
     await slow;
     expect(order).toEqual(['categories 200', 'stores 200']);
@@ -134,7 +137,7 @@ describe('faults', () => {
     const own = await startService({ today: TODAY });
     own.setFault('GET /api/categories', { delayMs: 60_000 });
     const pending = call(`${own.apiUrl}/categories`);
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await waitUntil(() => own.heldRequests() === 1);
     await own.close();
     expect((await pending).status).toBe(200);
   });

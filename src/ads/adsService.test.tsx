@@ -9,6 +9,9 @@ import { adQueryKey, adsFetcher, apiAdsRoutes } from './adsService';
 import { PALVIO_ADS_PLACEMENTS } from './placements';
 import { readSearchAnswer } from './records';
 import { renderAd } from '../testing/adsKit';
+import { SLOW_TEST_MS, waitUntil } from '../testing/wait';
+
+jest.setTimeout(SLOW_TEST_MS);
 
 jest.mock('./VisibilityReporter/VisibilityReporter', () => jest.requireActual('./VisibilityReporter/fake'));
 
@@ -58,8 +61,7 @@ describe('the ad search', () => {
     const first = renderAd(<PalvioAd placementId={placementId} preload />);
     await screen.findByRole('link');
     first.unmount();
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
-    expect(first.queryClient.getQueryCache().getAll()).toHaveLength(0);
+    await act(() => waitUntil(() => expect(first.queryClient.getQueryCache().getAll()).toHaveLength(0)));
     renderAd(<PalvioAd placementId={placementId} preload />);
     await screen.findByRole('link');
     expect(searches()).toHaveLength(2);

@@ -1,6 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
+import { SLOW_TEST_MS } from '../testing/wait';
+
+jest.setTimeout(SLOW_TEST_MS);
 
 describe('App', () => {
   test('draws nothing until every persisted slice is restored', async () => {

@@ -24,6 +24,9 @@ import {
   markFirstContentDrawn,
   resetFirstContentForTests,
 } from '../components/firstContent';
+import { pauseFor, SLOW_TEST_MS } from '../testing/wait';
+
+jest.setTimeout(SLOW_TEST_MS);
 
 const service = serveTestService();
 
@@ -150,7 +153,7 @@ describe('the lifecycle at start', () => {
 
   test('a fresh start waits for the Space; choosing one registers, then loads; finishing onboarding counts 1', async () => {
     const { store, dispatch, actionTypes, getState } = drawAppLogic();
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    await act(() => pauseFor(50));
     expect(loadStarts(actionTypes)).toEqual([]);
     expect(serviceCalls()).toEqual([]);
 

@@ -10,6 +10,9 @@ import type { TestStoreOptions } from '../testing/testStore';
 import { themes } from '../theme';
 import { navigationRef } from './navigationRef';
 import { Navigator } from './Navigator';
+import { SLOW_TEST_MS } from '../testing/wait';
+
+jest.setTimeout(SLOW_TEST_MS);
 
 const ONBOARDED: TestStoreOptions = { settings: { spaceId: 'lv', onboardingShown: true } };
 

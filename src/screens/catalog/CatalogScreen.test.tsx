@@ -27,6 +27,9 @@ import { TestQueryProvider } from '../../testing/TestQueryProvider';
 import { makeTestStore } from '../../testing/testStore';
 import { AppThemeProvider, themes } from '../../theme';
 import { CatalogScreen } from './CatalogScreen';
+import { pauseFor, SLOW_TEST_MS, waitUntil } from '../../testing/wait';
+
+jest.setTimeout(SLOW_TEST_MS);
 
 const service = serveTestService({ spaceId: 'lv' });
 
@@ -301,7 +304,11 @@ describe('alerts and failures', () => {
     service().setFault('GET /api/catalogs/:slug', { delayMs: 300 });
     const { getState, navigation } = await openCatalog({ catalogSlug: 'no-such-catalog' });
     await act(async () => navigation.current?.goBack());
-    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+    // The late answer has been sent, and a little time for the screen to have taken it.
+    await act(() =>
+      waitUntil(() => appRequests(service()).some((request) => request.path.startsWith('/api/catalogs/'))),
+    );
+    await act(() => pauseFor(100));
     expect(fakeAlerts.shown).toEqual([]);
     expect(screen.getByText('start screen')).toBeTruthy();
     expect(getState().settings.seenCatalogIds).toEqual([]);

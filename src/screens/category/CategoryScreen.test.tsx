@@ -11,6 +11,9 @@ import { aCategory } from '../../testing/fixtures';
 import { renderInNavigator } from '../../testing/renderInNavigator';
 import { appRequests, serveTestService } from '../../testing/service';
 import { CategoryScreen } from './CategoryScreen';
+import { SLOW_TEST_MS, waitUntil } from '../../testing/wait';
+
+jest.setTimeout(SLOW_TEST_MS);
 
 jest.mock('../../ads/PalvioAd/PalvioAd', () => jest.requireActual('../../testing/fakeAdSlot'));
 
@@ -145,13 +148,14 @@ describe('the category screen', () => {
     const electronics = await listedIds('electronics');
     service().setFault('GET /api/catalogs', { delayMs: 600 });
     const { currentTitle } = drawCategory();
-    await pause(100);
+    await waitUntil(() => service().heldRequests() === 1);
     service().clearFaults();
     await choose('Category electronics');
     await waitFor(() => expect(shownIds()[0]).toBe(electronics[0]));
     const shown = shownIds();
     // The groceries answer arrives now, and is dropped.
-    await pause(800);
+    await act(() => waitUntil(() => service().heldRequests() === 0));
+    await pause(100);
     expect(shownIds()).toEqual(shown);
     expect(currentTitle()).toBe('Category electronics');
   });
@@ -159,7 +163,7 @@ describe('the category screen', () => {
   test('a favourite change during the load does not show the empty message', async () => {
     service().setFault('GET /api/catalogs', { delayMs: 1000 });
     const { dispatch, getState } = drawCategory();
-    await pause(100);
+    await waitUntil(() => service().heldRequests() === 1);
     const t0 = Date.now();
     await act(async () => dispatch(updateFavoriteStore(102, 'Ziemeļu Tirgus', true, false)));
     console.log(

@@ -26,6 +26,9 @@ import { TestQueryProvider } from '../../testing/TestQueryProvider';
 import { makeTestStore } from '../../testing/testStore';
 import { AppThemeProvider, themes } from '../../theme';
 import { FavoritesScreen } from './FavoritesScreen';
+import { pauseFor, SLOW_TEST_MS, waitUntil } from '../../testing/wait';
+
+jest.setTimeout(SLOW_TEST_MS);
 
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 const toast = jest.mocked(showToast);
@@ -80,15 +83,13 @@ const shownSections = () =>
     .map((header) => Number(String(header.props.testID).replace('favorite-section-', '')));
 const chosenTab = () =>
   within(screen.getByTestId('favorites-tabs')).getByRole('tab', { selected: true }).props.accessibilityLabel;
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+const settle = () => act(() => pauseFor(20));
 /** Lets the screen draw what the service's answers and the screen's own timers bring, until `check` holds. */
-async function until(check: () => boolean, what: string) {
-  for (let turn = 0; turn < 150; turn += 1) {
-    if (check()) return;
+const until = (check: () => boolean, what: string) =>
+  waitUntil(async () => {
     await settle();
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
+    if (!check()) throw new Error(`still waiting for ${what}`);
+  });
 
 /** The Space's stores as the service has them, the first `count` of them made favourites there. */
 async function favouriteOnService(count: number): Promise<Store[]> {

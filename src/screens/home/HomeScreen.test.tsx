@@ -17,6 +17,9 @@ import { appRequests, serveTestService } from '../../testing/service';
 import type { TestStoreOptions } from '../../testing/testStore';
 import { s, themes } from '../../theme';
 import { CONSENT_SCREEN_DELAY_MS, HomeScreen } from './HomeScreen';
+import { SLOW_TEST_MS } from '../../testing/wait';
+
+jest.setTimeout(SLOW_TEST_MS);
 
 jest.mock('../../ads/PalvioAd/PalvioAd', () => jest.requireActual('../../testing/fakeAdSlot'));
 

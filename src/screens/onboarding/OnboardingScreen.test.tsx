@@ -22,6 +22,9 @@ import { fetchStores, updateStoreFavoriteStatus } from '../../store/data/operati
 import { makeTestStore } from '../../testing/testStore';
 import { AppThemeProvider, themes } from '../../theme';
 import { OnboardingScreen } from './OnboardingScreen';
+import { SLOW_TEST_MS } from '../../testing/wait';
+
+jest.setTimeout(SLOW_TEST_MS);
 
 const service = serveTestService();
 

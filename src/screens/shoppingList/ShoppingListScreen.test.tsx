@@ -11,6 +11,9 @@ import { renderWithProviders } from '../../testing/renderWithProviders';
 import { aCatalogProduct, aUserProduct, aViewerPage, catalogPages } from '../../testing/shoppingListFixtures';
 import { themes } from '../../theme';
 import { readRowKey } from './rowKey';
+import { SLOW_TEST_MS } from '../../testing/wait';
+
+jest.setTimeout(SLOW_TEST_MS);
 
 const velmo = aCatalog(11, {
   store: aStore(1, { name: 'Velmo' }),

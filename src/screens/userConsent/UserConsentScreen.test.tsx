@@ -11,6 +11,9 @@ import { fakeTrackingPermission } from '../../platform/trackingPermission/fake';
 import { makeTestStore } from '../../testing/testStore';
 import { AppThemeProvider, themes } from '../../theme';
 import { UserConsentScreen } from './UserConsentScreen';
+import { SLOW_TEST_MS } from '../../testing/wait';
+
+jest.setTimeout(SLOW_TEST_MS);
 
 type Params = { [routes.ROOT_MAIN]: undefined; [routes.SCREEN_USER_CONSENT]: undefined };
 const Stack = createStackNavigator<Params>();

@@ -18,7 +18,7 @@ import {
   serveTestService,
 } from '../../testing/service';
 import { parsePersistedEntry, persistedEntry, persistedKey } from '../../testing/persistedEntry';
-import { restoredStoreFromStorage } from '../../testing/restoredStore';
+import { restoredAppFromStorage } from '../../testing/restoredStore';
 import type { AppDispatch, AppThunk, RootState } from '../types';
 import * as actions from './actions';
 import {
@@ -32,6 +32,9 @@ import {
 } from './operations';
 import { dataReducer, initialDataState, type DataState } from './reducer';
 import { aCategory, aFavorite, aStore, catalogs } from '../../testing/fixtures';
+import { SLOW_TEST_MS, waitUntil } from '../../testing/wait';
+
+jest.setTimeout(SLOW_TEST_MS);
 
 const service = serveTestService({ spaceId: 'lv' });
 
@@ -168,7 +171,7 @@ describe('fetchSingleCategoryCatalogs', () => {
       // A delay holds each request from the moment it reaches the service.
       service().setFault('GET /api/catalogs', { delayMs: firstDelay });
       const first = store.run(fetchSingleCategoryCatalogs('groceries'));
-      await new Promise((resolve) => setTimeout(resolve, 40));
+      await waitUntil(() => service().heldRequests() === 1);
       service().setFault('GET /api/catalogs', { delayMs: secondDelay });
       const second = store.run(fetchSingleCategoryCatalogs('electronics'));
       await Promise.all([first, second]);
@@ -245,7 +248,6 @@ describe('updateStoreFavoriteStatus', () => {
 
 describe('persisted lists across a failed start', () => {
   const readDataEntry = async () => parsePersistedEntry(await AsyncStorage.getItem(persistedKey('data')));
-  const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
 
   async function restoredStore() {
     await AsyncStorage.setItem(
@@ -256,7 +258,7 @@ describe('persisted lists across a failed start', () => {
         _persist: { version: 1, rehydrated: true },
       }),
     );
-    return restoredStoreFromStorage();
+    return restoredAppFromStorage();
   }
 
   beforeEach(() => AsyncStorage.clear());
@@ -269,9 +271,9 @@ describe('persisted lists across a failed start', () => {
     'with the service %s, the catalogs and categories stay, in memory and in storage',
     async (_case, fail) => {
       await fail();
-      const store = await restoredStore();
+      const { store, written } = await restoredStore();
       await Promise.all([store.dispatch(fetchCatalogs()), store.dispatch(fetchCategories())]);
-      await settle();
+      await written();
 
       const { data } = store.getState();
       expect(data.catalogs).toEqual({ data: heldCatalogs, isLoading: false, loadFailed: true });
@@ -298,9 +300,9 @@ describe('persisted lists across a failed start', () => {
       pointClientsAt(emptyService);
       addInterceptorSpaceId('lt');
 
-      const store = await restoredStore();
+      const { store, written } = await restoredStore();
       await store.dispatch(fetchCatalogs());
-      await settle();
+      await written();
       const emptied = { data: [], isLoading: false, loadedAt: expect.any(Number) };
       expect(store.getState().data.catalogs).toEqual(emptied);
       expect((await readDataEntry()).catalogs).toEqual(emptied);

@@ -10,6 +10,9 @@ import { aCatalog } from '../../../testing/fixtures';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
 import { CatalogViewerPageImage } from './CatalogViewerPageImage';
 import { openPageButtonLink } from './pageButton';
+import { SLOW_TEST_MS } from '../../../testing/wait';
+
+jest.setTimeout(SLOW_TEST_MS);
 
 const catalog = aCatalog(1017);
 
