@@ -194,9 +194,10 @@ function CatalogScreenContent({ catalogSlug, pageId, navigation }: CatalogScreen
           </View>
         ) : (
           <>
+            {/* Both start afresh for another catalog; siblings need keys of their own. */}
             {catalog && pages.length > 0 ? (
               <CatalogViewer
-                key={catalog.id}
+                key={`viewer-${catalog.id}`}
                 catalog={catalog}
                 pages={pages}
                 initialPosition={initialPosition}
@@ -207,7 +208,7 @@ function CatalogScreenContent({ catalogSlug, pageId, navigation }: CatalogScreen
             ) : null}
             {catalog && pages.length > 0 ? <ClipHint /> : null}
             {catalog ? (
-              <CatalogAnalytics key={catalog.id} catalog={catalog} currentPosition={current} />
+              <CatalogAnalytics key={`analytics-${catalog.id}`} catalog={catalog} currentPosition={current} />
             ) : null}
           </>
         )}
