@@ -27,6 +27,7 @@ import { takeListsAskedAtRestore } from './bootLoads';
 import { adRequestConfiguration } from './adRequestConfiguration';
 import { handleNotificationLink, readDeeplink } from './notificationLinks';
 import { PalvioContextWrapper } from './PalvioContext';
+import { useShoppingListReminders } from './reminders/useShoppingListReminders';
 
 export const RATE_CHECK_DELAY_MS = 7000;
 export const SPLASH_DELAY_MS = 500;
@@ -48,6 +49,7 @@ export function AppLogic({ children }: { children: ReactNode }) {
   const appStore = useStore<RootState>();
   const spaceId = useAppSelector(getUserSpaceId);
   const onboardingShown = useAppSelector(getOnboardingShown);
+  useShoppingListReminders();
 
   useEffect(() => {
     adNetwork.initialize().catch((error: unknown) => console.log("The ad network hasn't started", error));

@@ -121,6 +121,21 @@ const ENGLISH_KEYS = [
   'toasts.favorites.store_removed.error',
   'toasts.favorites.store_removed.success',
   'toasts.settings.not_stored',
+  'components.shopping_list_share.action',
+  'components.shopping_list_share.item_ends',
+  'components.shopping_list_share.my_list',
+  'components.shopping_list_share.title',
+  'components.single_catalog.clip_hint.dismiss',
+  'components.single_catalog.clip_hint.text',
+  'navigation.tab_badges.shopping_list',
+  'notifications.reminders.body',
+  'notifications.reminders.channel',
+  'notifications.reminders.title',
+  'toasts.shopping_list.cleared',
+  'toasts.shopping_list.list_copied',
+  'toasts.shopping_list.nothing_to_share',
+  'toasts.shopping_list.removed',
+  'toasts.shopping_list.undo',
 ];
 
 // A trailing "." names a whole subtree.
@@ -165,6 +180,11 @@ const LITHUANIAN_HOLDS = [
   'screens.user_consent.',
   'spaces.',
   'toasts.settings.',
+  'components.shopping_list_share.',
+  'components.single_catalog.clip_hint.',
+  'navigation.tab_badges.',
+  'notifications.reminders.',
+  'toasts.shopping_list.',
 ];
 
 const covers = (patterns: string[]) => (key: string) =>

@@ -27,6 +27,7 @@ import { addSeenCatalogId } from '../../store/settings/operations';
 import type { RootState } from '../../store/types';
 import { createStyles, usePalette } from '../../theme';
 import { CatalogAnalytics } from './analytics/CatalogAnalytics';
+import { ClipHint } from './clipHint/ClipHint';
 import { isCatalogExpired } from './catalogExpiry';
 import { catalogTitle } from './catalogTitle';
 import { CatalogFastNavigation } from './fastNavigation/CatalogFastNavigation';
@@ -192,6 +193,7 @@ function CatalogScreenContent({ catalogSlug, pageId, navigation }: CatalogScreen
                 pagerRef={pagerRef}
               />
             ) : null}
+            {catalog && pages.length > 0 ? <ClipHint /> : null}
             {catalog ? (
               <CatalogAnalytics key={catalog.id} catalog={catalog} currentPosition={current} />
             ) : null}

@@ -1,10 +1,11 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { Navigator } from '../../navigation/Navigator';
 import { navigationRef } from '../../navigation/navigationRef';
 import { fakeAnalytics } from '../../platform/analytics/fake';
 import { fakeLinks } from '../../platform/links/fake';
-import { removeCatalogProduct } from '../../store/shoppingList/reducer';
+import { fakeShare } from '../../platform/share/fake';
+import { clearAllShoppingListItems, removeCatalogProduct } from '../../store/shoppingList/reducer';
 import type { ShoppingListState } from '../../store/shoppingList/types';
 import { aCatalog, aStore } from '../../testing/fixtures';
 import { renderWithProviders } from '../../testing/renderWithProviders';
@@ -124,6 +125,75 @@ describe('the shopping list tab', () => {
       name: 'CatalogScreen',
       params: { catalogSlug: '12', pageId: String(product.page.id) },
     });
+  });
+});
+
+describe('undo', () => {
+  // The slide animation never reports frames under Jest; the toast's own hidden flag tells what can be reached.
+  const undoButton = () => screen.queryByRole('button', { name: 'Undo' });
+
+  test.each([
+    {
+      name: 'the delete button behind a row',
+      act: () => fireEvent.press(screen.getAllByRole('button', { name: 'Remove' })[1]),
+      message: '1 item removed',
+    },
+    {
+      name: '"Remove items you bought"',
+      act: () => fireEvent.press(screen.getByRole('button', { name: 'Remove items you bought' })),
+      message: '2 items removed',
+    },
+    {
+      name: '"Clear the shopping list"',
+      act: () => fireEvent.press(screen.getByRole('button', { name: 'Clear the shopping list' })),
+      message: 'The shopping list has been cleared',
+    },
+  ])('$name: the toast says what went and "Undo" brings it back', async ({ act: remove, message }) => {
+    const list = {
+      userProducts: [aUserProduct({ title: 'Bread', isDone: true }), aUserProduct({ title: 'Eggs' })],
+      catalogProducts: [clipped(dorvo, 'Dorvo cheese'), { ...clipped(dorvo, 'Dorvo tea'), isDone: true }],
+    };
+    const { getState } = await openList(list);
+    const before = getState().shoppingList;
+    act(remove);
+    expect(getState().shoppingList).not.toEqual(before);
+    expect(screen.getByText(message)).toBeTruthy();
+
+    fireEvent.press(undoButton()!);
+    expect(getState().shoppingList).toEqual(before);
+    // The offer goes with its use.
+    await waitFor(() => expect(undoButton()).toBeNull());
+  });
+});
+
+describe('sharing and the count on the tab', () => {
+  beforeEach(() => fakeShare.reset());
+
+  test('"Share the list" hands the products still to buy to the share sheet', async () => {
+    await openList({
+      userProducts: [aUserProduct({ title: 'Bread' }), aUserProduct({ title: 'Salt', isDone: true })],
+      catalogProducts: [clipped(dorvo, 'Dorvo cheese')],
+    });
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Share the list' })));
+    expect(fakeShare.offered).toEqual([
+      {
+        title: 'Shopping list',
+        message: 'Shopping list\n\nMy list\n- Bread\n\nDorvo\n- Dorvo cheese (ends 01.01)',
+      },
+    ]);
+  });
+
+  test('the tab counts the products still to buy and says so to a screen reader', async () => {
+    const { dispatch } = await openList({
+      userProducts: [aUserProduct({ title: 'Bread' }), aUserProduct({ title: 'Salt', isDone: true })],
+      catalogProducts: [clipped(dorvo, 'Dorvo cheese')],
+    });
+    const tab = () => screen.getByTestId('tab-shopping-list');
+    expect(tab()).toHaveAccessibleName('Shopping list, 2 items to buy');
+    expect(within(tab()).getByText('2')).toBeTruthy();
+    act(() => void dispatch(clearAllShoppingListItems()));
+    expect(tab()).toHaveAccessibleName('Shopping list');
+    expect(within(tab()).queryByText('0')).toBeNull();
   });
 });
 

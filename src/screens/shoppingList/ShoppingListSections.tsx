@@ -24,6 +24,7 @@ import { getRowKey, readRowKey } from './rowKey';
 import { ShoppingListEmpty } from './ShoppingListEmpty';
 import { ShoppingListRow } from './ShoppingListRow';
 import { ShoppingListUserProductAddNewItem } from './ShoppingListUserProductAddNewItem';
+import { useUndoableRemoval } from './useUndoableRemoval';
 
 const useStyles = createStyles((colors) => ({
   fill: { flex: 1, backgroundColor: colors.backgroundPrimary },
@@ -52,6 +53,7 @@ export function ShoppingListSections({ filterKey, onFilterChange, unreadable }: 
   const sections = useAppSelector((state) => selectShoppingListSections(state, filterKey));
   const chips = useAppSelector(selectShoppingListFilterChips);
   const list = useRef<SectionList<ShoppingListProduct, ShoppingListSection>>(null);
+  const removeUndoably = useUndoableRemoval();
   // The room the sheet has and the height its field takes, so the sheet is never lower than its field.
   const [containerHeight, setContainerHeight] = useState(0);
   const [fieldHeight, setFieldHeight] = useState(0);
@@ -64,10 +66,10 @@ export function ShoppingListSections({ filterKey, onFilterChange, unreadable }: 
 
   const remove = useCallback(
     (type: number, id: string) => {
-      if (type === ShoppingListProductTypeEnum.USER_PRODUCT) dispatch(removeUserProduct(id));
-      else if (type === ShoppingListProductTypeEnum.CATALOG_PRODUCT) dispatch(removeCatalogProduct(id));
+      if (type === ShoppingListProductTypeEnum.USER_PRODUCT) removeUndoably(removeUserProduct(id));
+      else if (type === ShoppingListProductTypeEnum.CATALOG_PRODUCT) removeUndoably(removeCatalogProduct(id));
     },
-    [dispatch],
+    [removeUndoably],
   );
 
   const onRemove = useCallback(

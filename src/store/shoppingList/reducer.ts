@@ -3,6 +3,7 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { logEventShoppingListCatalogProductAdd, logEventShoppingListUserProductAdd } from '../../analytics';
 import { generateUuidV4 } from '../../api/deviceId';
 import { isCatalogProductExpired } from './expiry';
+import { putBackProducts, type RemovedProducts } from './putBack';
 import {
   ShoppingListProductTypeEnum,
   type AddCatalogProductPayload,
@@ -114,6 +115,16 @@ export const shoppingListSlice = createSlice({
       // The time is read when the user asks, not inside the reducer.
       prepare: () => ({ payload: new Date().toISOString() }),
     },
+    // Undo of a removal: the very records come back (ids, dates, ticks), each where it stood.
+    restoreShoppingListProducts: (state, action: PayloadAction<RemovedProducts>) => {
+      const { before, removedIds } = action.payload;
+      const ids = new Set(removedIds);
+      const userProducts = putBackProducts(state.userProducts, before.userProducts ?? [], ids);
+      const catalogProducts = putBackProducts(state.catalogProducts, before.catalogProducts ?? [], ids);
+      return userProducts === state.userProducts && catalogProducts === state.catalogProducts
+        ? state
+        : { ...state, userProducts, catalogProducts };
+    },
   },
 });
 
@@ -127,6 +138,7 @@ export const {
   clearDoneShoppingListItems,
   clearAllShoppingListItems,
   clearExpiredShoppingListItems,
+  restoreShoppingListProducts,
 } = shoppingListSlice.actions;
 
 export const shoppingListReducer = shoppingListSlice.reducer;

@@ -106,3 +106,11 @@ export const selectShoppingListProductsForPage = createSelector(
   (products, pageId): ShoppingListCatalogProduct[] =>
     products.filter((product) => product.page?.id === pageId),
 );
+
+/** How many products, own or clipped, are still to buy. */
+export const selectNotDoneShoppingListCount = createSelector(
+  [selectUserProducts, selectCatalogProducts],
+  (userProducts, catalogProducts): number =>
+    userProducts.filter((product) => !product.isDone).length +
+    catalogProducts.filter((product) => !product.isDone).length,
+);

@@ -4,6 +4,7 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import type { Catalog, CatalogPage } from '../../../api/records';
 import { showToast } from '../../../components';
+import { rememberPageViewSize, type Size } from '../../../components/ClippedPageThumbnail';
 import { lang, langKeys } from '../../../lang';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../../store/hooks';
 import { addCatalogProduct, removeCatalogProduct } from '../../../store/shoppingList/reducer';
@@ -15,6 +16,7 @@ import type {
 } from '../../../store/shoppingList/types';
 import { CatalogViewerPageTypes } from '../../../store/catalogViewer';
 import { useZoomGestures } from '../viewer/zoomGestures';
+import { markClipHintDone } from '../clipHint/clipHintState';
 import { CatalogViewerAddProductModal } from './CatalogViewerAddProductModal';
 import { CatalogViewerPageProductPositions, findRingAt } from './CatalogViewerPageProductPositions';
 import { getDefaultProductTitle } from './defaultProductTitle';
@@ -52,6 +54,8 @@ export function CatalogPageClipping({ catalog, page, order, children }: CatalogP
   const [point, setPoint] = useState<ShoppingListProductPosition>({ x: 0, y: 0 });
   // Held as state, not a ref, so the gesture built from it is rebuilt once the view is there.
   const [picture, setPicture] = useState<View | null>(null);
+  // The page view's own size (zoom leaves layout alone): the frame of the stored points, and of the dialog's crop.
+  const [viewSize, setViewSize] = useState<Size | undefined>(undefined);
   const zoomGestures = useZoomGestures();
 
   const pageOrder = order ?? Math.max(1, catalog.pages.findIndex((entry) => entry.id === page.id) + 1);
@@ -96,7 +100,17 @@ export function CatalogPageClipping({ catalog, page, order, children }: CatalogP
     <>
       {/* The zoom area decides what the browser may pan; this layer adds no limit of its own. */}
       <GestureDetector gesture={gesture} touchAction="auto">
-        <View ref={setPicture} collapsable={false} style={styles.picture} testID={`catalog-page-${page.id}`}>
+        <View
+          ref={setPicture}
+          collapsable={false}
+          style={styles.picture}
+          testID={`catalog-page-${page.id}`}
+          onLayout={(event) => {
+            const { width, height } = event.nativeEvent.layout;
+            setViewSize({ width, height });
+            rememberPageViewSize({ width, height });
+          }}
+        >
           {children}
           <CatalogViewerPageProductPositions products={products} onLongPress={removeProduct} />
         </View>
@@ -105,11 +119,15 @@ export function CatalogPageClipping({ catalog, page, order, children }: CatalogP
         isVisible={shown}
         onClose={() => setShown(false)}
         defaultTitle={defaultTitle}
+        image={page.image}
+        point={point}
+        viewSize={viewSize}
         onProductAdded={(title) => {
           dispatch(
             addCatalogProduct({ title, page: viewerPageOf(page, pageOrder), position: point, catalog }),
           );
           setShown(false);
+          markClipHintDone();
           showToast(lang(`${key}.added_successfully`));
         }}
       />
