@@ -43,8 +43,8 @@ const useStyles = createStyles((colors) => ({
 export interface ShoppingListSectionsProps {
   filterKey: string;
   onFilterChange: (key: string) => void;
-  /** The saved list could not be read at start; say so rather than look as if nothing was ever saved. */
-  unreadable: boolean;
+  /** The saved list could not be read at start, whole or in part; say so rather than look as if it was never saved. */
+  unreadable: 'unreadable' | 'partly unreadable' | null;
 }
 
 export function ShoppingListSections({ filterKey, onFilterChange, unreadable }: ShoppingListSectionsProps) {
@@ -105,7 +105,11 @@ export function ShoppingListSections({ filterKey, onFilterChange, unreadable }: 
 
   const notice = unreadable ? (
     <View style={styles.notice} accessibilityRole="alert">
-      <Body>{lang(`${langKeys.components.shoppingList}.unreadable_list`)}</Body>
+      <Body>
+        {lang(
+          `${langKeys.components.shoppingList}.${unreadable === 'unreadable' ? 'unreadable_list' : 'unreadable_part'}`,
+        )}
+      </Body>
     </View>
   ) : null;
 
