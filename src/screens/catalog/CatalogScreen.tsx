@@ -182,9 +182,10 @@ function CatalogScreenContent({ catalogSlug, pageId, navigation }: CatalogScreen
           </View>
         ) : (
           <>
+            {/* Both start afresh for another catalog; siblings need keys of their own. */}
             {catalog && pages.length > 0 ? (
               <CatalogViewer
-                key={catalog.id}
+                key={`viewer-${catalog.id}`}
                 catalog={catalog}
                 pages={pages}
                 initialPosition={initialPosition}
@@ -195,7 +196,7 @@ function CatalogScreenContent({ catalogSlug, pageId, navigation }: CatalogScreen
             ) : null}
             {catalog && pages.length > 0 ? <ClipHint /> : null}
             {catalog ? (
-              <CatalogAnalytics key={catalog.id} catalog={catalog} currentPosition={current} />
+              <CatalogAnalytics key={`analytics-${catalog.id}`} catalog={catalog} currentPosition={current} />
             ) : null}
           </>
         )}
