@@ -29,7 +29,7 @@ export async function startProcess(
     if (child.exitCode !== null) throw new Error(`${command} exited early:\n${output.join('')}`);
     if (Date.now() > deadline) {
       // A helper that never answered must not outlive the test file: it would keep its port and hold Jest open.
-      child.kill('SIGKILL');
+      child.kill('SIGTERM');
       throw new Error(`${command} did not start:\n${output.join('')}`);
     }
     try {
