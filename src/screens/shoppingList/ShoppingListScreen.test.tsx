@@ -40,8 +40,11 @@ async function openList(shoppingList: Partial<ShoppingListState> = {}) {
   return view;
 }
 
+// The screen's own chips: on Android the tab bar's buttons are tabs too.
 const chipNames = () =>
-  screen.queryAllByRole('tab').map((chip) => within(chip).getByText(/.+/).props.children);
+  within(screen.getByTestId('shopping-list-screen'))
+    .queryAllByRole('tab')
+    .map((chip) => within(chip).getByText(/.+/).props.children);
 const sectionTitles = () => screen.queryAllByRole('header').map((header) => header.props.children);
 
 beforeEach(() => {
