@@ -135,6 +135,11 @@ export function ShoppingListSections({ filterKey, onFilterChange, unreadable }: 
             stickySectionHeadersEnabled={false}
             ItemSeparatorComponent={Divider}
             ListFooterComponent={<View style={styles.footer} />}
+            // A long list draws a couple of screens around the one shown instead of twenty: each row brings a
+            // swipe gesture and a measured box, and drawing them in the background held up every keystroke.
+            initialNumToRender={12}
+            maxToRenderPerBatch={8}
+            windowSize={5}
             keyboardShouldPersistTaps="handled"
             keyboardDismissMode={listKeyboardDismissMode}
             testID="shopping-list-sections"

@@ -40,6 +40,7 @@ describe('titles beyond a sensible length', () => {
     fireEvent.press(screen.getAllByRole('checkbox')[0]);
     expect(getState().shoppingList.userProducts[0].title).toBe(HUGE);
     fireEvent.changeText(field, `${HUGE.slice(0, 10)}`);
+    fireEvent(field, 'blur');
     expect(getState().shoppingList.userProducts[0].title).toBe(HUGE.slice(0, 10));
     expect(getState().shoppingList.catalogProducts[0].title).toBe(HUGE);
   });
