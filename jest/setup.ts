@@ -48,6 +48,8 @@ jest.mock('../src/platform/trackingPermission', () =>
   jest.requireActual('../src/platform/trackingPermission/fake'),
 );
 jest.mock('../src/platform/pager', () => jest.requireActual('../src/platform/pager/fake'));
+jest.mock('../src/platform/network', () => jest.requireActual('../src/platform/network/fake'));
+jest.mock('../src/platform/pictureCache', () => jest.requireActual('../src/platform/pictureCache/fake'));
 
 // Screens are tested past the start's first content (work held back until then runs at once); the tests of that
 // wait start from a fresh start themselves.

@@ -16,6 +16,11 @@ export async function launchBrowser(): Promise<Browser> {
 export interface PhoneOptions {
   colorScheme?: 'light' | 'dark';
   locale?: string;
+  /**
+   * The app's service worker answers page loads itself, out of reach of `page.route` (which the storage seeding
+   * relies on): only the tests of offline use let it run.
+   */
+  serviceWorkers?: 'allow' | 'block';
   /** Another window than the phone's; a wide one is a desktop browser's, without touch. */
   viewport?: { width: number; height: number };
 }
@@ -30,6 +35,7 @@ export async function newPhoneContext(browser: Browser, options: PhoneOptions = 
     hasTouch: phone,
     colorScheme: options.colorScheme ?? 'light',
     locale: options.locale ?? 'en-US',
+    serviceWorkers: options.serviceWorkers ?? 'block',
   });
 }
 

@@ -16,15 +16,18 @@ const SIZES = [
 ];
 const TYPED = 'fresh bread and milk';
 
-// In the page: each keydown notes its time stamp; two frame callbacks later the frame with its change has been
-// drawn (the first runs before that frame's paint, the second after it), and the delay is recorded.
+// In the page: each keydown notes its time stamp (when the key was pressed, before any work on it); the frame
+// callback after it runs just before the frame holding its change is painted, and a message posted from there
+// arrives once that paint is done, where the delay is recorded.
 const RECORDER = `(() => {
   window.__keyDelays = [];
   document.addEventListener('keydown', (event) => {
     const pressed = event.timeStamp;
-    requestAnimationFrame(() => requestAnimationFrame(() => {
-      window.__keyDelays.push(performance.now() - pressed);
-    }));
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => window.__keyDelays.push(performance.now() - pressed);
+      channel.port2.postMessage(0);
+    });
   }, true);
 })()`;
 

@@ -25,3 +25,4 @@ export {
   type ChipItem,
 } from './HorizontalChipsFilter';
 export { AlertDialogHost } from './AlertDialogHost';
+export { LoadFailedMessage, OfflineLine, useReloadOnReconnect } from './LoadState';

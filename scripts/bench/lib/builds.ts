@@ -60,6 +60,12 @@ function exportBundle(projectRoot: string, platform: Platform, outDir: string, e
   if (run.status !== 0) throw new Error(`expo export ${platform} failed in ${projectRoot}:\n${run.stderr}`);
 }
 
+/** The app's web exports carry their service worker, as every web build of it does. */
+function writeServiceWorker(dir: string) {
+  const run = spawnSync('node', [join(ROOT, 'scripts/lib/serviceWorker.mjs'), dir], { encoding: 'utf8' });
+  if (run.status !== 0) throw new Error(`the service worker of ${dir} wasn't written:\n${run.stderr}`);
+}
+
 export interface Build {
   dir: string;
   /** The bundles the platform starts with (web: the entry script; native: the bytecode bundle). */
@@ -79,6 +85,7 @@ function ensure(
     console.log(`building ${name} for ${platform}…`);
     mkdirSync(`${dir}-tmp`, { recursive: true });
     exportBundle(projectRoot, platform, dir, env);
+    if (platform === 'web' && name === 'palvio') writeServiceWorker(dir);
     writeFileSync(done, '');
   }
   return dir;

@@ -2,6 +2,7 @@ import { readCatalogDate } from '../../api/catalogDates';
 import { lang, langKeys } from '../../lang';
 
 const keys = langKeys.hooks.relativeTime;
+const MONTHS_COUNTED = 12;
 
 /**
  * The remaining-validity label of a catalog's end date ("Ends today", "3 days left", "2 months left"), or ""
@@ -17,5 +18,8 @@ export function getRemainingValidityLabel(activeTo: string | undefined, now: Dat
   if (days < 2) return lang(`${keys}.ends_tomorrow`);
   if (days < 30) return lang(`${keys}.days_left`, { count: Math.ceil(days) });
   // dayjs's fractional month difference is the calendar rule: whole months, then the part of the month around.
-  return lang(`${keys}.months_left`, { count: Math.round(end.diff(now, 'month', true)) });
+  const months = Math.round(end.diff(now, 'month', true));
+  // Past a year the count says nothing more (an open-ended catalog ends on 9999-12-31).
+  if (months > MONTHS_COUNTED) return lang(`${keys}.more_than_year_left`);
+  return lang(`${keys}.months_left`, { count: months });
 }

@@ -128,8 +128,12 @@ export const Pager: PagerComponent = ({
       // Keys and buttons turn at once: a smooth scroll can be cut short by the snapping and lose the turn.
       const target = (pendingPage.current ?? selectedRef.current) + step;
       scrollToPage(target, false);
-      // The page is known at once: the counter follows without waiting for the scrolling to settle.
-      if (widthRef.current > 0) select(Math.min(Math.max(0, target), countRef.current - 1));
+      // The page is known at once: the counter follows without waiting for the scrolling to settle, on the frame
+      // after the turned page is shown, so the redraw it brings doesn't hold up that frame.
+      if (widthRef.current > 0) {
+        const position = Math.min(Math.max(0, target), countRef.current - 1);
+        requestAnimationFrame(() => setTimeout(() => select(position), 0));
+      }
     },
     [scrollToPage, select],
   );

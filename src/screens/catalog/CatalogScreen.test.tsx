@@ -9,7 +9,7 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { Provider } from 'react-redux';
 
-import { getCatalogBySlug } from '../../api/catalogService';
+import { getCatalogBySlug, getCatalogs } from '../../api/catalogService';
 import type { Catalog } from '../../api/records';
 import { navigationRef } from '../../navigation/navigationRef';
 import { routes } from '../../navigation/routes';
@@ -17,6 +17,7 @@ import type { RootStackParamList } from '../../navigation/types';
 import { fakeAlerts } from '../../platform/alerts/fake';
 import { fakeAnalytics } from '../../platform/analytics/fake';
 import { fakeLinks } from '../../platform/links/fake';
+import { fakeNetwork } from '../../platform/network/fake';
 import { fakePager } from '../../platform/pager/fake';
 import { fetchCatalogsSuccess } from '../../store/data/actions';
 import { ADD_SEEN_CATALOG_ID } from '../../store/settings/actionTypes';
@@ -221,6 +222,82 @@ describe('alerts and failures', () => {
     expect(eventNames()).toEqual([]);
     await act(async () => fakeAlerts.press('Go back'));
     expect(screen.getByText('start screen')).toBeTruthy();
+  });
+
+  // A catalog no other test opens, so that no record of it is kept from an earlier opening.
+  async function unopenedSlug(nth: number): Promise<string> {
+    const used = [TEN_PAGES, FOUR_PAGES, EXPIRED, NO_PAGES, HIDE_ADS];
+    const listed = (await getCatalogs()) ?? [];
+    return listed.map((catalog) => catalog.slug).filter((slug) => !used.includes(slug))[nth];
+  }
+
+  test.each([
+    ['answering 500', 0, { status: 500 }],
+    ['answering a malformed body', 1, { body: 'malformed' as const }],
+  ])(
+    'a catalog whose load fails (%s) offers "Try again" beside "Go back", and "Try again" loads it',
+    async (_case, nth, fault) => {
+      const slug = await unopenedSlug(nth);
+      service().setFault('GET /api/catalogs/:slug', fault);
+      await openCatalog({ catalogSlug: slug });
+      await untilLoaded();
+      expect(fakeAlerts.shown).toEqual([
+        {
+          title: 'Error',
+          message: "The catalog couldn't be loaded. Check your connection and try again.",
+          buttons: [
+            expect.objectContaining({ text: 'Go back' }),
+            expect.objectContaining({ text: 'Try again' }),
+          ],
+          options: { cancelable: false },
+        },
+      ]);
+      service().clearFaults();
+      await act(async () => fakeAlerts.press('Try again'));
+      await untilLoaded();
+      await waitFor(() => expect(counter()).not.toBeNull());
+      expect(fakeAlerts.shown).toHaveLength(1);
+    },
+  );
+
+  test('a catalog opened before opens from its kept record when the load fails, by slug and by id', async () => {
+    const first = await openCatalog({ catalogSlug: TEN_PAGES });
+    await untilLoaded();
+    await waitFor(() => expect(counter()).toHaveTextContent('1 / 10'));
+    const id = first.getState().settings.seenCatalogIds[0];
+    screen.unmount();
+    fakeAlerts.reset();
+
+    service().setFault('GET /api/catalogs/:slug', { status: 500 });
+    for (const catalogSlug of [TEN_PAGES, String(id)]) {
+      await openCatalog({ catalogSlug });
+      await untilLoaded();
+      await waitFor(() => expect(counter()).toHaveTextContent('1 / 10'));
+      expect(screen.getByTestId('offline-line')).toHaveTextContent('Offline · updated just now');
+      expect(fakeAlerts.shown).toEqual([]);
+      screen.unmount();
+    }
+  });
+
+  test('the connection coming back reloads a kept catalog once, and the line goes', async () => {
+    await openCatalog({ catalogSlug: FOUR_PAGES });
+    await untilLoaded();
+    await waitFor(() => expect(counter()).not.toBeNull());
+    screen.unmount();
+
+    service().setFault('GET /api/catalogs/:slug', { status: 500 });
+    await openCatalog({ catalogSlug: FOUR_PAGES });
+    await waitFor(() => expect(screen.getByTestId('offline-line')).toBeTruthy());
+    service().clearFaults();
+    service().clearRequests();
+    act(() => {
+      fakeNetwork.report(true);
+      fakeNetwork.report(true);
+    });
+    await waitFor(() => expect(screen.queryByTestId('offline-line')).toBeNull());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    const loads = appRequests(service()).filter((request) => request.path.startsWith('/api/catalogs/'));
+    expect(loads).toHaveLength(1);
   });
 
   test('an answer that arrives after the screen closed raises no alert and changes nothing', async () => {

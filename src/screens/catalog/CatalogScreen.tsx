@@ -1,11 +1,11 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
 import { AD_SIZE, AD_UNIT_ID, AdmobBanner } from '../../ads';
-import { getCatalogBySlug } from '../../api/catalogService';
-import type { Catalog } from '../../api/records';
+import { useCatalogBySlug } from '../../api/useCatalogBySlug';
+import { OfflineLine, useReloadOnReconnect } from '../../components';
 import { useFirstContentDrawn } from '../../components/firstContent';
 import { lang, langKeys } from '../../lang';
 import { getFormattedDates } from '../../navigation/getFormattedDates';
@@ -68,8 +68,9 @@ function CatalogScreenContent({ catalogSlug, pageId, navigation }: CatalogScreen
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
 
-  const [loading, setLoading] = useState(true);
-  const [catalog, setCatalog] = useState<Catalog | undefined>(undefined);
+  const { load, retry } = useCatalogBySlug(catalogSlug);
+  const loading = load.status === 'loading';
+  const catalog = load.status === 'shown' ? load.catalog : undefined;
   const [position, setPosition] = useState(0);
   const [initialPosition, setInitialPosition] = useState(0);
   const [thumbnailsShown, setThumbnailsShown] = useState(false);
@@ -77,10 +78,6 @@ function CatalogScreenContent({ catalogSlug, pageId, navigation }: CatalogScreen
   const sheetMayMount = useFirstContentDrawn() || thumbnailsShown;
   const pagerRef = useRef<PagerHandle>(null);
   const mounted = useRef(true);
-  const pageIdRef = useRef(pageId);
-  useLayoutEffect(() => {
-    pageIdRef.current = pageId;
-  });
 
   const pages = useAppSelector((state) => selectAllCatalogPages(state, catalog));
   const imagePages = useAppSelector((state) => selectImageCatalogPages(state, catalog));
@@ -100,6 +97,15 @@ function CatalogScreenContent({ catalogSlug, pageId, navigation }: CatalogScreen
     else navigation.navigate(routes.ROOT_MAIN);
   }, [navigation]);
 
+  // The reader starts where the link points, before the pager says anything; a fresh record replacing the
+  // stored one of the same catalog keeps the reader where it is.
+  const [startedFor, setStartedFor] = useState<number | undefined>(undefined);
+  if (catalog && catalog.id !== startedFor) {
+    const start = getInitialPosition(selectAllCatalogPages(store.getState(), catalog), pageId);
+    setStartedFor(catalog.id);
+    setInitialPosition(start);
+    setPosition(start);
+  }
   // Only leads back: there is nothing on this screen to read.
   const showNotFound = useCallback(
     () =>
@@ -112,28 +118,33 @@ function CatalogScreenContent({ catalogSlug, pageId, navigation }: CatalogScreen
     [goBack],
   );
 
-  // A request that completes after the screen closed raises nothing and moves nothing.
+  // An answer that comes after the screen closed raises nothing and moves nothing (the hook drops it).
   useEffect(() => {
-    let current = true;
-    getCatalogBySlug(catalogSlug).then((result) => {
-      if (!current) return;
-      if (!result) showNotFound();
-      // The reader starts where the link points, before the pager says anything.
-      const start = result
-        ? getInitialPosition(selectAllCatalogPages(store.getState(), result), pageIdRef.current)
-        : 0;
-      setCatalog(result);
-      setInitialPosition(start);
-      setPosition(start);
-      setLoading(false);
-    });
-    return () => {
-      current = false;
-    };
-  }, [catalogSlug, showNotFound, store]);
+    if (load.status === 'notFound') {
+      showNotFound();
+    } else if (load.status === 'failed') {
+      alerts.alert(
+        lang(`${keys}.not_loaded_error_title`),
+        lang(`${langKeys.components.loadState}.catalog_failed`),
+        [
+          { text: lang(`${keys}.not_loaded_error_cta`), onPress: () => mounted.current && goBack() },
+          {
+            text: lang(`${langKeys.components.loadState}.try_again`),
+            onPress: () => mounted.current && retry(),
+          },
+        ],
+        { cancelable: false },
+      );
+    }
+  }, [load.status, goBack, retry, showNotFound]);
 
+  useReloadOnReconnect(retry, load.status === 'failed' || (load.status === 'shown' && load.stored));
+
+  // Once per catalog: the stored record and the fresh one that replaces it are the same catalog.
+  const handledId = useRef<number | undefined>(undefined);
   useEffect(() => {
-    if (!catalog) return;
+    if (!catalog || handledId.current === catalog.id) return;
+    handledId.current = catalog.id;
     dispatch(addSeenCatalogId(catalog.id));
     // A catalog without pages would open to an empty page: it is treated as one that can't be shown, while its
     // header stays and it still counts as seen. An expiry warning about nothing to read would only stack on it.
@@ -175,6 +186,7 @@ function CatalogScreenContent({ catalogSlug, pageId, navigation }: CatalogScreen
           navigation.navigate(routes.SCREEN_SHOPPING_LIST_MODAL, { openedFromModal: true })
         }
       />
+      {load.status === 'shown' && load.stored ? <OfflineLine loadedAt={load.loadedAt} /> : null}
       <View style={styles.body}>
         {loading ? (
           <View style={styles.spinner}>
@@ -182,9 +194,10 @@ function CatalogScreenContent({ catalogSlug, pageId, navigation }: CatalogScreen
           </View>
         ) : (
           <>
+            {/* Both start afresh for another catalog; siblings need keys of their own. */}
             {catalog && pages.length > 0 ? (
               <CatalogViewer
-                key={catalog.id}
+                key={`viewer-${catalog.id}`}
                 catalog={catalog}
                 pages={pages}
                 initialPosition={initialPosition}
@@ -195,7 +208,7 @@ function CatalogScreenContent({ catalogSlug, pageId, navigation }: CatalogScreen
             ) : null}
             {catalog && pages.length > 0 ? <ClipHint /> : null}
             {catalog ? (
-              <CatalogAnalytics key={catalog.id} catalog={catalog} currentPosition={current} />
+              <CatalogAnalytics key={`analytics-${catalog.id}`} catalog={catalog} currentPosition={current} />
             ) : null}
           </>
         )}

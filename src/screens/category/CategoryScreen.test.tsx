@@ -89,16 +89,29 @@ describe('the category screen', () => {
     expect(drawnSlots.get('placement_category_groceries')).toMatchObject({ preload: true });
   });
 
-  test('a category without catalogs says so under its slot; so does a failed load', async () => {
+  test('a category without catalogs says so under its slot', async () => {
     drawCategory('pets');
     await waitFor(() => expect(emptyMessage()).toBeTruthy());
     expect(screen.getByTestId('slot-placement_category_pets')).toBeTruthy();
-    screen.unmount();
+    expect(screen.queryByTestId('load-failed')).toBeNull();
+  });
 
+  test('a failed load says so, not "no catalogs", and "Try again" and pull-to-refresh load again', async () => {
     service().setFault('GET /api/catalogs', { status: 500 });
     drawCategory('groceries');
-    await waitFor(() => expect(emptyMessage()).toBeTruthy());
+    await screen.findByText("The catalogs couldn't be loaded");
+    expect(emptyMessage()).toBeNull();
     expect(isRefreshing()).toBe(false);
+    const loads = () => appRequests(service()).filter((request) => request.path === '/api/catalogs').length;
+
+    fireEvent.press(screen.getByTestId('load-retry'));
+    await waitFor(() => expect(loads()).toBe(2));
+    await screen.findByTestId('load-failed');
+
+    service().clearFaults();
+    act(() => screen.getByTestId('catalogs-list').props.refreshControl.props.onRefresh());
+    await waitFor(() => expect(shownIds().length).toBeGreaterThan(0));
+    expect(screen.queryByTestId('load-failed')).toBeNull();
   });
 
   test('the sheet switches category: new title and rows, one more view event, the first placement kept', async () => {

@@ -12,6 +12,7 @@ import { getStores, updateFavoriteStore as sendFavoriteStore } from '../../api/c
 import type { Store, UserFavorite } from '../../api/records';
 import { EmptyMessageIcon } from '../../components';
 import { fakeAnalytics } from '../../platform/analytics/fake';
+import { fakeNetwork } from '../../platform/network/fake';
 import { showToast } from '../../platform/toast';
 import {
   fetchUserFavoritesSuccess,
@@ -298,20 +299,58 @@ describe('the recommended strip', () => {
   });
 });
 
-test('pulling to refresh after a failed load starts no load until the tab is shown again', async () => {
-  service().setFault('GET /api/user/favorite', { status: 500 });
-  const { getState } = drawFavorites();
-  await until(
-    () => favoriteLoads().length === 1 && !getState().data.userFavorites.isLoading,
-    'the failed load',
-  );
-  service().clearFaults();
+describe('a failed favourites load', () => {
+  async function failedLoad() {
+    service().setFault('GET /api/user/favorite', { status: 500 });
+    const testStore = drawFavorites();
+    await until(
+      () => favoriteLoads().length === 1 && !testStore.getState().data.userFavorites.isLoading,
+      'the failed load',
+    );
+    service().clearFaults();
+    return testStore;
+  }
 
-  act(() => screen.getByTestId('favorites-list').props.refreshControl.props.onRefresh());
-  await settle();
-  expect(favoriteLoads()).toHaveLength(1);
+  test('says so with "Try again" instead of the empty message, and each retry loads at once', async () => {
+    await failedLoad();
+    expect(screen.getByText("Your favorite stores couldn't be loaded")).toBeTruthy();
+    expect(screen.queryByText('You do not have any favorite stores yet')).toBeNull();
 
-  act(() => navigation.navigate('Other'));
-  act(() => navigation.navigate('FavoritesScreen'));
-  await until(() => favoriteLoads().length === 2, 'the load on showing the tab again');
+    act(() => screen.getByTestId('favorites-list').props.refreshControl.props.onRefresh());
+    await until(() => favoriteLoads().length === 2, 'the load from pull-to-refresh');
+    // The service now answers an empty list: that is a real "no favourites".
+    await screen.findByText('You do not have any favorite stores yet');
+    expect(screen.queryByTestId('load-failed')).toBeNull();
+  });
+
+  test('"Try again" loads again', async () => {
+    await failedLoad();
+    fireEvent.press(screen.getByTestId('load-retry'));
+    await until(() => favoriteLoads().length === 2, 'the retried load');
+    await screen.findByText('You do not have any favorite stores yet');
+  });
+
+  test('the connection coming back reloads once, however often it is reported', async () => {
+    await failedLoad();
+    act(() => {
+      fakeNetwork.report(true);
+      fakeNetwork.report(true);
+    });
+    await until(() => favoriteLoads().length === 2, 'the reload on reconnecting');
+    await settle();
+    expect(favoriteLoads()).toHaveLength(2);
+  });
+
+  test('held sections stay, under the line saying they are not current', async () => {
+    service().setFault('GET /api/user/favorite', { status: 500 });
+    const { getState } = drawFavorites(
+      holding([aFavorite(1, 'Velmo', 2)], { needsUpdate: true, loadedAt: Date.now() - 7_200_000 }),
+    );
+    await until(
+      () => favoriteLoads().length === 1 && !getState().data.userFavorites.isLoading,
+      'the failed load',
+    );
+    expect(shownSections()).toEqual([1]);
+    expect(screen.getByTestId('offline-line')).toHaveTextContent('Offline · updated 2 h ago');
+  });
 });

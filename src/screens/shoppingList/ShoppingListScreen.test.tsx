@@ -12,6 +12,7 @@ import { renderWithProviders } from '../../testing/renderWithProviders';
 import { aCatalogProduct, aUserProduct, aViewerPage, catalogPages } from '../../testing/shoppingListFixtures';
 import { themes } from '../../theme';
 import { readRowKey } from './rowKey';
+import { STORE_TITLE_AFTER_MS } from './ShoppingListUserProductItem';
 import { SLOW_TEST_MS } from '../../testing/wait';
 
 jest.setTimeout(SLOW_TEST_MS);
@@ -40,8 +41,11 @@ async function openList(shoppingList: Partial<ShoppingListState> = {}) {
   return view;
 }
 
+// The screen's own chips: on Android the tab bar's buttons are tabs too.
 const chipNames = () =>
-  screen.queryAllByRole('tab').map((chip) => within(chip).getByText(/.+/).props.children);
+  within(screen.getByTestId('shopping-list-screen'))
+    .queryAllByRole('tab')
+    .map((chip) => within(chip).getByText(/.+/).props.children);
 const sectionTitles = () => screen.queryAllByRole('header').map((header) => header.props.children);
 
 beforeEach(() => {
@@ -74,10 +78,36 @@ describe('the shopping list tab', () => {
   test('editing an own product to nothing keeps an empty row in place', async () => {
     const milk = aUserProduct({ title: 'Milk' });
     const { getState } = await openList({ userProducts: [milk] });
-    fireEvent.changeText(screen.getByDisplayValue('Milk'), '');
+    const field = screen.getByDisplayValue('Milk');
+    fireEvent.changeText(field, '');
+    fireEvent(field, 'blur');
     // The list view's copy is stored back whole, with its key.
     expect(getState().shoppingList.userProducts).toEqual([{ ...milk, key: milk.id, title: '' }]);
     expect(screen.getAllByTestId('shopping-list-user-product')).toHaveLength(1);
+  });
+
+  test('typing in an own product shows each key at once and stores the title after a pause, once', async () => {
+    const milk = aUserProduct({ title: 'Milk' });
+    const { getState, actionTypes } = await openList({ userProducts: [milk] });
+    const edits = () => actionTypes.filter((type) => type.endsWith('editUserProduct')).length;
+    const field = screen.getByDisplayValue('Milk');
+    for (const text of ['Milk ', 'Milk 2', 'Milk 2%']) fireEvent.changeText(field, text);
+    expect(screen.getByDisplayValue('Milk 2%')).toBeTruthy();
+    expect(getState().shoppingList.userProducts[0].title).toBe('Milk');
+    expect(edits()).toBe(0);
+
+    await act(async () => new Promise((resolve) => setTimeout(resolve, STORE_TITLE_AFTER_MS + 50)));
+    expect(getState().shoppingList.userProducts[0].title).toBe('Milk 2%');
+    expect(edits()).toBe(1);
+    expect(screen.getByDisplayValue('Milk 2%')).toBeTruthy();
+  });
+
+  test('ticking an own product while its new title waits keeps both', async () => {
+    const milk = aUserProduct({ title: 'Milk' });
+    const { getState } = await openList({ userProducts: [milk] });
+    fireEvent.changeText(screen.getByDisplayValue('Milk'), 'Oat milk');
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Milk' }));
+    expect(getState().shoppingList.userProducts[0]).toMatchObject({ title: 'Oat milk', isDone: true });
   });
 
   test('a store chip whose last product goes away falls back to "All"', async () => {

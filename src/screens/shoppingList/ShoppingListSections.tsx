@@ -43,8 +43,8 @@ const useStyles = createStyles((colors) => ({
 export interface ShoppingListSectionsProps {
   filterKey: string;
   onFilterChange: (key: string) => void;
-  /** The saved list could not be read at start; say so rather than look as if nothing was ever saved. */
-  unreadable: boolean;
+  /** The saved list could not be read at start, whole or in part; say so rather than look as if it was never saved. */
+  unreadable: 'unreadable' | 'partly unreadable' | null;
 }
 
 export function ShoppingListSections({ filterKey, onFilterChange, unreadable }: ShoppingListSectionsProps) {
@@ -105,7 +105,11 @@ export function ShoppingListSections({ filterKey, onFilterChange, unreadable }: 
 
   const notice = unreadable ? (
     <View style={styles.notice} accessibilityRole="alert">
-      <Body>{lang(`${langKeys.components.shoppingList}.unreadable_list`)}</Body>
+      <Body>
+        {lang(
+          `${langKeys.components.shoppingList}.${unreadable === 'unreadable' ? 'unreadable_list' : 'unreadable_part'}`,
+        )}
+      </Body>
     </View>
   ) : null;
 
@@ -131,6 +135,11 @@ export function ShoppingListSections({ filterKey, onFilterChange, unreadable }: 
             stickySectionHeadersEnabled={false}
             ItemSeparatorComponent={Divider}
             ListFooterComponent={<View style={styles.footer} />}
+            // A long list draws a couple of screens around the one shown instead of twenty: each row brings a
+            // swipe gesture and a measured box, and drawing them in the background held up every keystroke.
+            initialNumToRender={12}
+            maxToRenderPerBatch={8}
+            windowSize={5}
             keyboardShouldPersistTaps="handled"
             keyboardDismissMode={listKeyboardDismissMode}
             testID="shopping-list-sections"

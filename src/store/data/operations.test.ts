@@ -121,7 +121,7 @@ describe.each(listLoads)('%s', (_name, load, route, member, line) => {
       `data/FETCH_${upperSnake(member)}_START`,
       `data/FETCH_${upperSnake(member)}_ERROR`,
     ]);
-    expect(store.data[member]).toEqual({ data: held[member]!.data, isLoading: false });
+    expect(store.data[member]).toEqual({ data: held[member]!.data, isLoading: false, loadFailed: true });
     expect(store.data[member].data).toBe(held[member]!.data);
     expect(console.error).toHaveBeenCalledWith(line, expect.anything());
   });
@@ -149,7 +149,12 @@ describe('fetchSingleCategoryCatalogs', () => {
       'data/FETCH_CATEGORY_CATALOGS_START',
       'data/FETCH_CATEGORY_CATALOGS_ERROR',
     ]);
-    expect(store.data.categoryCatalogs).toEqual({ data: [], categorySlug: '', isLoading: false });
+    expect(store.data.categoryCatalogs).toEqual({
+      data: [],
+      categorySlug: '',
+      isLoading: false,
+      loadFailed: true,
+    });
     expect(console.error).toHaveBeenCalledWith(
       "groceries category catalogs haven't been loaded!",
       expect.anything(),
@@ -204,6 +209,7 @@ describe('fetchUserFavorites', () => {
       isLoading: false,
       needsUpdate: false,
       selectedSectionId: 0,
+      loadedAt: expect.any(Number),
     });
   });
 
@@ -215,7 +221,7 @@ describe('fetchUserFavorites', () => {
     const store = harness({ userFavorites: heldFavorites });
     await store.run(fetchUserFavorites());
     expect(store.types()).toEqual(['data/FETCH_USER_FAVORITES_START', 'data/FETCH_USER_FAVORITES_ERROR']);
-    expect(store.data.userFavorites).toEqual(heldFavorites);
+    expect(store.data.userFavorites).toEqual({ ...heldFavorites, loadFailed: true });
     expect(store.data.userFavorites.data).toBe(heldFavorites.data);
     expect(console.error).toHaveBeenCalledWith("User favorites haven't been loaded", expect.anything());
   });
@@ -270,8 +276,8 @@ describe('persisted lists across a failed start', () => {
       await written();
 
       const { data } = store.getState();
-      expect(data.catalogs).toEqual({ data: heldCatalogs, isLoading: false });
-      expect(data.categories).toEqual({ data: heldCategories, isLoading: false });
+      expect(data.catalogs).toEqual({ data: heldCatalogs, isLoading: false, loadFailed: true });
+      expect(data.categories).toEqual({ data: heldCategories, isLoading: false, loadFailed: true });
       expect(await readDataEntry()).toMatchObject({
         catalogs: { data: heldCatalogs, isLoading: false },
         categories: { data: heldCategories, isLoading: false },
@@ -297,8 +303,9 @@ describe('persisted lists across a failed start', () => {
       const { store, written } = await restoredStore();
       await store.dispatch(fetchCatalogs());
       await written();
-      expect(store.getState().data.catalogs).toEqual({ data: [], isLoading: false });
-      expect((await readDataEntry()).catalogs).toEqual({ data: [], isLoading: false });
+      const emptied = { data: [], isLoading: false, loadedAt: expect.any(Number) };
+      expect(store.getState().data.catalogs).toEqual(emptied);
+      expect((await readDataEntry()).catalogs).toEqual(emptied);
     } finally {
       await emptyService.close();
       rmSync(dir, { recursive: true, force: true });
