@@ -92,3 +92,23 @@ describe('the ad page between catalog pages in a browser', () => {
     },
   );
 });
+
+describe('an ad box that gets its size only after it is drawn, in a browser', () => {
+  test('reports no impression while it has no area, and one once it has its size', async () => {
+    const app = await openApp(stack.browser, stack.web.url, { path: '/__fixtures/ads?screen=growing' });
+    const { page } = app;
+    await page.getByRole('button', { name: 'Grow' }).waitFor();
+    // The ad has arrived and is drawn, at zero height, inside the window.
+    await page.locator('[data-testid="growing-box"] img').waitFor({ state: 'attached' });
+    await page.waitForTimeout(1000);
+    expect(await impressions()).toEqual([]);
+
+    await page.getByRole('button', { name: 'Grow' }).click();
+    await until(async () => (await impressions()).length > 0, 'the impression once the box has its size');
+    await page.waitForTimeout(800);
+    expect((await impressions()).map((request) => request.body)).toEqual([
+      { placementId: PLACEMENT, adId: 1508 },
+    ]);
+    await app.close();
+  });
+});

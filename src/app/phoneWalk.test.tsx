@@ -14,12 +14,16 @@ import { fakePush } from '../platform/push/fake';
 import { segmentedStorage, storage } from '../platform/storage';
 import { parsePersistedEntry, persistedKey } from '../testing/persistedEntry';
 import { appRequests, serveTestService } from '../testing/service';
+import { WAIT_BOUND_MS } from '../testing/wait';
 import App from './App';
 
 const service = serveTestService();
 
-// Reaching the home screen and the consent screen's 10 s on it take real time.
-jest.setTimeout(60_000);
+// Every step waits on real answers and whole screens drawn, and the consent screen comes after 10 s on the home
+// screen: on a loaded machine the road takes minutes.
+jest.setTimeout(240_000);
+const BOUND = { timeout: WAIT_BOUND_MS };
+const CONSENT_DELAY_MS = 10_000;
 
 /** A persisted slice as stored on the phone, read back through the app's storage. */
 async function stored(slice: string): Promise<Record<string, unknown>> {
@@ -29,7 +33,7 @@ async function stored(slice: string): Promise<Record<string, unknown>> {
 
 /** Waits until the stored slice satisfies the check. */
 const untilStored = (key: string, check: (slice: Record<string, unknown>) => void) =>
-  waitFor(async () => check(await stored(key)), { timeout: 5000 });
+  waitFor(async () => check(await stored(key)), BOUND);
 
 // Messages that are not the app's errors: React's notes on updates outside act() (the walk waits on real
 // answers), and gesture-handler's own swipeable row, whose callbacks it marks unevenly under Jest.
@@ -54,18 +58,18 @@ test(`a new user's road on ${Platform.OS}: onboarding, a catalog, a clipped prod
   render(<App />);
 
   // Choose Latvia: the device is registered in that country, and the choice is stored.
-  fireEvent.press(await screen.findByTestId('space-lv', {}, { timeout: 15_000 }));
+  fireEvent.press(await screen.findByTestId('space-lv', {}, BOUND));
   await untilStored('settings', (settings) => expect(settings).toMatchObject({ spaceId: 'lv' }));
   expect(requested()).toContain('POST /api/user/device');
 
   // Heart two stores: the service keeps them as the device's favourites.
-  await screen.findAllByTestId(/^store-\d+$/, {}, { timeout: 10_000 });
+  await screen.findAllByTestId(/^store-\d+$/, {}, BOUND);
   const [first, second] = [
     ...new Set(screen.getAllByTestId(/^store-\d+$/).map((tile) => tile.props.testID as string)),
   ];
   for (const tile of [first, second]) {
     fireEvent.press(screen.getAllByTestId(tile)[0]);
-    await waitFor(() => expect(screen.queryByTestId(`${tile}-waiting`)).toBeNull(), { timeout: 5000 });
+    await waitFor(() => expect(screen.queryByTestId(`${tile}-waiting`)).toBeNull(), BOUND);
   }
   const favoriteIds = [first, second].map((tile) => Number(tile.replace('store-', '')));
   expect(appRequests(service()).filter((request) => request.path === '/api/user/favorite')).toEqual(
@@ -85,13 +89,11 @@ test(`a new user's road on ${Platform.OS}: onboarding, a catalog, a clipped prod
   await untilStored('settings', (settings) => expect(settings).toMatchObject({ onboardingShown: true }));
 
   // The home list with cards.
-  await screen.findByTestId('home-screen', {}, { timeout: 10_000 });
-  await waitFor(() => expect(screen.getAllByTestId(/^catalog-\d+$/).length).toBeGreaterThan(1), {
-    timeout: 10_000,
-  });
+  await screen.findByTestId('home-screen', {}, BOUND);
+  await waitFor(() => expect(screen.getAllByTestId(/^catalog-\d+$/).length).toBeGreaterThan(1), BOUND);
 
   // The consent question comes 10 s after the home screen first shows; Android's back button cannot skip it.
-  await screen.findByText('Hello,', {}, { timeout: 20_000 });
+  await screen.findByText('Hello,', {}, { timeout: CONSENT_DELAY_MS + WAIT_BOUND_MS });
   if (Platform.OS === 'android') {
     act(() => void DeviceEventEmitter.emit('hardwareBackPress'));
     expect(screen.getByText('Hello,')).toBeTruthy();
@@ -103,8 +105,8 @@ test(`a new user's road on ${Platform.OS}: onboarding, a catalog, a clipped prod
   const card = screen.getAllByTestId(/^catalog-\d+$/)[0];
   const catalogId = Number((card.props.testID as string).replace('catalog-', ''));
   fireEvent.press(within(card).getAllByRole('button')[0]);
-  await screen.findByTestId('catalog-screen', {}, { timeout: 10_000 });
-  await screen.findByTestId('catalog-page-1', {}, { timeout: 10_000 });
+  await screen.findByTestId('catalog-screen', {}, BOUND);
+  await screen.findByTestId('catalog-page-1', {}, BOUND);
   const catalog = (
     (await (
       await fetch(`${service().apiUrl}/catalogs/${catalogId}`, { headers: { 'X-Space-Id': 'lv' } })
@@ -113,8 +115,9 @@ test(`a new user's road on ${Platform.OS}: onboarding, a catalog, a clipped prod
     }
   ).catalog;
   act(() => fakePager.select(1));
-  await waitFor(() =>
-    expect(screen.getByTestId('catalog-page-counter')).toHaveTextContent(`2 / ${catalog.pages.length}`),
+  await waitFor(
+    () => expect(screen.getByTestId('catalog-page-counter')).toHaveTextContent(`2 / ${catalog.pages.length}`),
+    BOUND,
   );
 
   // Clip a product from page 2 by a long press, keep the proposed title, and see its ring.
@@ -126,8 +129,8 @@ test(`a new user's road on ${Platform.OS}: onboarding, a catalog, a clipped prod
       { state: State.END, x: 120, y: 200 },
     ]),
   );
-  fireEvent.press(await screen.findByRole('button', { name: 'Submit' }));
-  expect(await screen.findByTestId('clipped-product-ring')).toBeTruthy();
+  fireEvent.press(await screen.findByRole('button', { name: 'Submit' }, BOUND));
+  expect(await screen.findByTestId('clipped-product-ring', {}, BOUND)).toBeTruthy();
   const title = `${catalog.store?.name} - Page 2`;
   await untilStored('shoppingList', (list) =>
     expect(list.catalogProducts).toEqual([
@@ -137,9 +140,9 @@ test(`a new user's road on ${Platform.OS}: onboarding, a catalog, a clipped prod
 
   // The shopping list tab shows it; ticking it is stored.
   fireEvent.press(screen.getByRole('button', { name: 'Close' }));
-  await screen.findByTestId('home-screen');
+  await screen.findByTestId('home-screen', {}, BOUND);
   fireEvent.press(screen.getByTestId('tab-shopping-list'));
-  const row = await screen.findByTestId('shopping-list-catalog-product');
+  const row = await screen.findByTestId('shopping-list-catalog-product', {}, BOUND);
   expect(within(row).getByText(title)).toBeTruthy();
   fireEvent.press(within(row).getByRole('checkbox', { name: title }));
   await untilStored('shoppingList', (list) =>
@@ -148,11 +151,14 @@ test(`a new user's road on ${Platform.OS}: onboarding, a catalog, a clipped prod
 
   // Settings: change the country to Estonia; the device moves with it and the settings row says so.
   fireEvent.press(screen.getByTestId('tab-settings'));
-  await screen.findByTestId('settings-screen');
+  await screen.findByTestId('settings-screen', {}, BOUND);
   fireEvent.press(screen.getByTestId('settings-select-space'));
-  fireEvent.press(await screen.findByTestId('space-ee'));
-  await screen.findByTestId('settings-screen');
-  await waitFor(() => expect(screen.getByTestId('settings-select-space')).toHaveTextContent(/Estonia/));
+  fireEvent.press(await screen.findByTestId('space-ee', {}, BOUND));
+  await screen.findByTestId('settings-screen', {}, BOUND);
+  await waitFor(
+    () => expect(screen.getByTestId('settings-select-space')).toHaveTextContent(/Estonia/),
+    BOUND,
+  );
   await untilStored('settings', (settings) => expect(settings).toMatchObject({ spaceId: 'ee' }));
   expect(
     appRequests(service()).some(
