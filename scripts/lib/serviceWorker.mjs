@@ -77,10 +77,3 @@ export async function writeServiceWorker(dir) {
   for (const warning of warnings) console.warn(`service worker: ${warning}`);
   return { count, size };
 }
-
-// As a script: node scripts/lib/serviceWorker.mjs <export folder>
-if (import.meta.url === `file://${process.argv[1]}`) {
-  const dir = process.argv[2] ?? 'dist';
-  const { count, size } = await writeServiceWorker(dir);
-  console.log(`> service worker: ${count} files precached, ${size} bytes`);
-}

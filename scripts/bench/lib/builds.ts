@@ -62,7 +62,7 @@ function exportBundle(projectRoot: string, platform: Platform, outDir: string, e
 
 /** The app's web exports carry their service worker, as every web build of it does. */
 function writeServiceWorker(dir: string) {
-  const run = spawnSync('node', [join(ROOT, 'scripts/lib/serviceWorker.mjs'), dir], { encoding: 'utf8' });
+  const run = spawnSync('node', [join(ROOT, 'scripts/service-worker.mjs'), dir], { encoding: 'utf8' });
   if (run.status !== 0) throw new Error(`the service worker of ${dir} wasn't written:\n${run.stderr}`);
 }
 

@@ -31,6 +31,8 @@ export const settingsPersistConfig: PersistConfig<SettingsState> = {
     initialState: initialSettingsState,
     repair: repairSettingsEntry,
     onNotStored: tellSettingsNotStored,
+    // Counted by the app at every start, before the user has done anything.
+    quietFields: ['appOpenedNumber'],
   }),
 };
 

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import Toast from 'react-native-toast-message';
 
 import { createAppStore } from '../createAppStore';
-import { setUserSpaceIdAction } from '../settings/actions';
+import { increaseAppOpenedNumber, setUserSpaceIdAction } from '../settings/actions';
 import { segmentedStorage } from '../../platform/storage';
 import { createRestore } from './restore';
 import { forgetSettingsNotStoredToast } from './settingsNotStored';
@@ -383,6 +383,36 @@ describe('writes the storage refuses', () => {
       expect((await readEntry('settings'))?.spaceId).toBe('ee');
       expect((await readEntry('data'))?.catalogs.data).toEqual([{ id: 9 }]);
     });
+    expect(toast).toHaveBeenCalledTimes(1);
+  });
+
+  test("the app's own count of starts failing to be stored is not told; the user's next change is", async () => {
+    const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    cleanups.push(() => toast.mockRestore());
+    // Settings too large to be written again beside themselves: every rewrite is refused.
+    const stored = entry({
+      spaceId: 'lv',
+      onboardingShown: true,
+      seenCatalogIds: Array.from({ length: 50_000 }, (_, index) => index),
+      appOpenedNumber: 3,
+      _persist: { version: 1, rehydrated: true },
+    });
+    const store = await restoredStore({ 'persist:settings': stored });
+    failing('setItem', (key) => (key === 'persist:settings' ? quota() : null));
+
+    // What the app does at every start, before the user has touched anything.
+    let refused = nextWrite('settings', '"appOpenedNumber":"4"');
+    store.dispatch(increaseAppOpenedNumber());
+    await refused;
+    refused = nextWrite('settings', '"appOpenedNumber":"5"');
+    store.dispatch(increaseAppOpenedNumber());
+    await refused;
+    expect(toast).not.toHaveBeenCalled();
+    expect(await AsyncStorage.getItem('persist:settings')).toBe(stored);
+
+    refused = nextWrite('settings', spaceIdField('ee'));
+    store.dispatch(setUserSpaceIdAction('ee'));
+    await refused;
     expect(toast).toHaveBeenCalledTimes(1);
   });
 

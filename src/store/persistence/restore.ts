@@ -41,8 +41,22 @@ export function createRestore<S extends object>(options: {
   onNotStored?: () => void;
   /** Told what was restored, and whether some of the stored entry could not be read. */
   onRestored?: (entry: Record<string, unknown> | undefined, unreadable: boolean) => void;
+  /**
+   * Fields the app keeps for itself (its count of starts): a write that fails when nothing else changed since
+   * the value last stored is retried like any other but not told, as the user has changed nothing.
+   */
+  quietFields?: readonly string[];
 }) {
-  const { key, storage, migrations, initialState, repair, onNotStored, onRestored } = options;
+  const {
+    key,
+    storage,
+    migrations,
+    initialState,
+    repair,
+    onNotStored,
+    onRestored,
+    quietFields = [],
+  } = options;
   const storageKey = KEY_PREFIX + key;
   const runMigrations = migrations ? createMigrate(migrations, { debug: false }) : null;
   // Set when an unreadable entry could not be backed up: it stays in place for the rest of the run.
@@ -125,6 +139,7 @@ export function createRestore<S extends object>(options: {
     writes = 0;
     readFailed = false;
     const raw = await readRaw();
+    lastStored = raw;
     if (readFailed) unreadable();
     if (raw === null) return undefined;
     if (raw === '') return undefined;
@@ -175,21 +190,42 @@ export function createRestore<S extends object>(options: {
     return repaired as PersistedState;
   };
 
+  // What a refused write is compared with: the value as last stored, or as restored (the first write-back is the
+  // restored state, stored or not).
+  let lastStored: string | null = null;
+
+  const onlyQuietChanges = (value: string): boolean => {
+    if (lastStored === null || quietFields.length === 0) return false;
+    try {
+      const before: unknown = JSON.parse(lastStored);
+      const after: unknown = JSON.parse(value);
+      if (!isRecord(before) || !isRecord(after)) return false;
+      const fields = new Set([...Object.keys(before), ...Object.keys(after)]);
+      return [...fields].every(
+        (field) => field === '_persist' || quietFields.includes(field) || before[field] === after[field],
+      );
+    } catch {
+      return false;
+    }
+  };
+
   // The first write-back rewrites what was just restored: the user has changed nothing yet, and the interface
-  // that would tell them may not be drawn.
-  const notStored = (first: boolean) => {
-    if (!first) onNotStored?.();
+  // that would tell them may not be drawn. Nor has the user changed anything when only quiet fields differ.
+  const notStored = (first: boolean, value: string) => {
+    if (!first && !onlyQuietChanges(value)) onNotStored?.();
   };
 
   const write = async (itemKey: string, value: string, token: number, first: boolean): Promise<void> => {
+    if (first && itemKey === storageKey) lastStored = value;
     try {
       await storage.setItem(itemKey, value);
+      if (itemKey === storageKey) lastStored = value;
     } catch (error) {
       console.error(
         `[persist] entry "${itemKey}" could not be stored; it is tried again with the next change`,
         error,
       );
-      notStored(first);
+      notStored(first, value);
       rememberFailedWrite(itemKey, token, () => write(itemKey, value, token, false));
     }
   };
@@ -202,7 +238,7 @@ export function createRestore<S extends object>(options: {
       const first = writes === 1;
       if (keptInPlace && itemKey === storageKey) {
         if (first) console.error(`[persist] entry "${storageKey}" is kept as it is; changes are not stored`);
-        notStored(first);
+        notStored(first, value);
         await retryFailedWrites(itemKey);
         return;
       }
