@@ -26,6 +26,15 @@ const adNetworkPlugin: [string, Record<string, string>] = [
 ];
 // --- end banner ad network ---
 
+// --- Notifications ---
+// The small icon Android shows in the status bar (white on transparent; the system tints it), and the channel of the
+// notifications the app shows itself, which the app creates before its first one (high importance: they pop up).
+const notificationsPlugin: [string, Record<string, string>] = [
+  'expo-notifications',
+  { icon: './assets/notification-icon.png', color: '#EF4444', defaultChannel: 'heads-up' },
+];
+// --- end notifications ---
+
 const config: ExpoConfig = {
   name: env('EXPO_PUBLIC_APP_NAME', 'Palvio'),
   slug: 'palvio',
@@ -42,6 +51,12 @@ const config: ExpoConfig = {
   android: {
     package: env('EXPO_PUBLIC_ANDROID_PACKAGE', 'app.palvio'),
     versionCode: Number(env('EXPO_PUBLIC_BUILD_NUMBER', '1')),
+    // The native template asks for these; the app reads and writes no shared files and draws over no other app.
+    blockedPermissions: [
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+    ],
     ...(googleServicesFile && { googleServicesFile }),
   },
   web: {
@@ -56,6 +71,7 @@ const config: ExpoConfig = {
     'expo-tracking-transparency',
     'expo-status-bar',
     'expo-font',
+    notificationsPlugin,
     adNetworkPlugin,
     ...firebasePlugins,
   ],

@@ -1,4 +1,6 @@
-// Two projects: the app under the Expo preset, and the local service under plain Node.
+// Three projects: the app under the Expo preset, once as iOS and once as Android (each preset sets `Platform.OS`,
+// resolves `.ios`/`.android` files and inlines the platform), and the local service under plain Node. A failing
+// app test is reported under its platform's name.
 const esmPackages = [
   'react-native',
   '@react-native',
@@ -23,20 +25,32 @@ const esmPackages = [
   '@react-native-firebase/.*',
 ];
 
+// The platform presets name babel-jest without the app's Babel options (there is no babel.config.js: Expo's preset
+// applies by default): the default preset's options serve, with the platform each one inlines.
+const SOURCE = '\\.[jt]sx?$';
+const [, babelOptions] = require('jest-expo/jest-preset').transform[SOURCE];
+
+/** The app's tests on one phone platform. */
+const appProject = (platform) => ({
+  displayName: platform,
+  preset: `jest-expo/${platform}`,
+  transform: {
+    [SOURCE]: ['babel-jest', { ...babelOptions, caller: { ...babelOptions.caller, platform } }],
+  },
+  roots: ['<rootDir>/src'],
+  setupFiles: ['<rootDir>/jest/setup.ts'],
+  // The icon package ships ES modules as .mjs under the react-native condition; its CommonJS build serves tests.
+  moduleNameMapper: {
+    '^lucide-react-native/icons/(.*)$': '<rootDir>/node_modules/lucide-react-native/dist/cjs/icons/$1.js',
+  },
+  transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')})/)`],
+  testMatch: ['**/*.test.ts', '**/*.test.tsx'],
+});
+
 module.exports = {
   projects: [
-    {
-      displayName: 'app',
-      preset: 'jest-expo',
-      roots: ['<rootDir>/src'],
-      setupFiles: ['<rootDir>/jest/setup.ts'],
-      // The icon package ships ES modules as .mjs under the react-native condition; its CommonJS build serves tests.
-      moduleNameMapper: {
-        '^lucide-react-native/icons/(.*)$': '<rootDir>/node_modules/lucide-react-native/dist/cjs/icons/$1.js',
-      },
-      transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')})/)`],
-      testMatch: ['**/*.test.ts', '**/*.test.tsx'],
-    },
+    appProject('ios'),
+    appProject('android'),
     {
       displayName: 'server',
       testEnvironment: 'node',

@@ -39,6 +39,9 @@ const treeShaking = /^(1|true)$/i.test(process.env.EXPO_UNSTABLE_TREE_SHAKING ??
 // and copies each `import * as` namespace, which made starts slower than without shaking; this one is neutral.
 if (treeShaking) process.env.EXPO_UNSTABLE_LIVE_BINDINGS ??= '0';
 
+// The web build's font files are WOFF2 subsets (src/theme/fontFiles).
+if (!config.resolver.assetExts.includes('woff2')) config.resolver.assetExts.push('woff2');
+
 config.transformer.getTransformOptions = async (_entryPoints, { dev }) => ({
   // Shaking needs the import statements kept for the whole graph; development keeps the plain CommonJS form.
   transform: { experimentalImportSupport: treeShaking && !dev, inlineRequires: true },

@@ -78,10 +78,14 @@ const FAULTS: Fault[] = [
 /** What each screen shows when its loads fail; screens without loads of their own just stay up. */
 const FAILED_STATE: Record<string, (page: Page) => Promise<void>> = {
   'onboarding stores': (page) => page.getByText("Stores couldn't be loaded").waitFor(),
-  home: (page) => page.getByTestId('empty-message').waitFor(),
-  category: (page) => page.getByText('There are no catalogs in this category').first().waitFor(),
-  favorites: (page) => page.getByText('You do not have any favorite stores yet').waitFor(),
-  catalog: (page) => page.getByText("The catalog hasn't been found").waitFor(),
+  home: (page) => page.getByText("The catalogs couldn't be loaded").waitFor(),
+  category: (page) => page.getByText("The catalogs couldn't be loaded").first().waitFor(),
+  favorites: (page) => page.getByText("Your favorite stores couldn't be loaded").waitFor(),
+  catalog: async (page) => {
+    await page.getByText("The catalog couldn't be loaded. Check your connection and try again.").waitFor();
+    await page.getByRole('button', { name: 'Try again' }).waitFor();
+    await page.getByRole('button', { name: 'Go back' }).waitFor();
+  },
 };
 
 const slug = (name: string) => name.replace(/ /g, '-');

@@ -65,19 +65,14 @@ describe('the interface fonts in a browser', () => {
       const fetched = await page.evaluate(() =>
         (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
           .map((entry) => ({ path: new URL(entry.name).pathname, status: entry.responseStatus }))
-          .filter((entry) => entry.path.endsWith('.ttf')),
+          .filter((entry) => /\.(ttf|woff2?)$/.test(entry.path)),
       );
       expect(fetched.every((entry) => entry.status === 200)).toBe(true);
+      // The browser gets the WOFF2 subsets, never the full TrueType files.
       expect(fetched.map((entry) => entry.path).sort()).toEqual([
-        expect.stringMatching(
-          /^\/assets\/node_modules\/@expo-google-fonts\/ubuntu\/300Light\/Ubuntu_300Light\.\w+\.ttf$/,
-        ),
-        expect.stringMatching(
-          /^\/assets\/node_modules\/@expo-google-fonts\/ubuntu\/400Regular\/Ubuntu_400Regular\.\w+\.ttf$/,
-        ),
-        expect.stringMatching(
-          /^\/assets\/node_modules\/@expo-google-fonts\/ubuntu\/500Medium\/Ubuntu_500Medium\.\w+\.ttf$/,
-        ),
+        expect.stringMatching(/^\/assets\/src\/theme\/fontFiles\/Ubuntu_300Light\.\w+\.woff2$/),
+        expect.stringMatching(/^\/assets\/src\/theme\/fontFiles\/Ubuntu_400Regular\.\w+\.woff2$/),
+        expect.stringMatching(/^\/assets\/src\/theme\/fontFiles\/Ubuntu_500Medium\.\w+\.woff2$/),
       ]);
       expect(app.consoleLines.filter((line) => /font|pageerror/i.test(line))).toEqual([]);
       await snap(page, `fonts-choose-country-${colorScheme}`);
@@ -87,7 +82,7 @@ describe('the interface fonts in a browser', () => {
 
   test('without its font files the app still draws, in the fallback font, and says why in the log', async () => {
     const context = await stack.browser.newContext({ viewport: { width: 390, height: 844 } });
-    await context.route('**/*.ttf', (route) => route.fulfill({ status: 404, body: '' }));
+    await context.route(/\.(ttf|woff2)$/, (route) => route.fulfill({ status: 404, body: '' }));
     const page = await context.newPage();
     const consoleLines: string[] = [];
     page.on('console', (message) => consoleLines.push(message.text()));

@@ -9,6 +9,7 @@ import { ONBOARDED_SETTINGS, seedStorage, watchTrouble } from './support/walk';
 const stack = setUpStack({ service: true });
 
 const PRODUCT = 'Milk, 2 l';
+const LIST_NOT_STORED = "Shopping list changes can't be saved on this device right now";
 
 /** The stored entries of a user of Latvia who has put one product on the list, as the app writes them. */
 async function storedWithProduct(): Promise<Record<string, string>> {
@@ -92,6 +93,8 @@ describe.each([
     const field = page.getByLabel('I need to buy...');
     await field.fill('Bread');
     await field.press('Enter');
+    await page.getByText(LIST_NOT_STORED).first().waitFor();
+    await snap(page, `storage-${name.replace(/ /g, '-')}-list`);
     await page.waitForTimeout(800);
 
     const stored = await readStorage(page);
@@ -142,3 +145,44 @@ test.each([
     await context.close();
   },
 );
+
+test('a list change made while the storage is full is stored once there is room, and the list says so', async () => {
+  const context = await newPhoneContext(stack.browser);
+  await seedStorage(context, stack.web.url, STORED);
+  // Full until the test makes room.
+  await context.addInitScript(() => {
+    const realSetItem = Storage.prototype.setItem;
+    const flags = window as unknown as { storageFull?: boolean };
+    flags.storageFull = true;
+    Storage.prototype.setItem = function setItem(key: string, value: string) {
+      if (flags.storageFull) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      realSetItem.call(this, key, value);
+    };
+  });
+  const page = await context.newPage();
+  const trouble = watchTrouble(page);
+  await page.goto(`${stack.web.url}/tabs/shopping-list`);
+  const field = page.getByLabel('I need to buy...');
+  await field.fill('Bread');
+  await field.press('Enter');
+  await page.getByText(LIST_NOT_STORED).first().waitFor();
+  expect(Object.values(await readStorage(page)).some((value) => value.includes('Bread'))).toBe(false);
+
+  await page.evaluate(() => ((window as unknown as { storageFull?: boolean }).storageFull = false));
+  await page.getByText('Your shopping list changes are saved').first().waitFor({ timeout: 15000 });
+  await snap(page, 'storage-full-list-saved');
+  await page.reload();
+  await page.getByTestId('shopping-list-screen').waitFor();
+  await page.evaluate(() => ((window as unknown as { storageFull?: boolean }).storageFull = false));
+  await until(
+    () =>
+      page
+        .getByTestId('shopping-list-user-product')
+        .evaluateAll((rows) =>
+          rows.some((row) => row.querySelector<HTMLInputElement>('input, textarea')?.value === 'Bread'),
+        ),
+    'the product stored once there was room',
+  );
+  expect(trouble.errors).toEqual([]);
+  await context.close();
+});

@@ -77,6 +77,26 @@ describe('the web page screen in a browser', () => {
     },
   );
 
+  test("a page of the app's own origin is not framed, so nothing reaches the app's storage through it", async () => {
+    const app = await openWebPage(webPath(`${stack.web.url}/tabs/settings`, 'Settings'));
+    const { page } = app;
+    await page.getByText("This page can't be opened").waitFor();
+    expect(await page.locator('iframe').count()).toBe(0);
+    await snap(page, 'web-page-own-origin-refused');
+    // Any frame drawn would be asked for the app's stored settings; none may read them.
+    const readByFrames = await Promise.all(
+      page
+        .frames()
+        .filter((frame) => frame !== page.mainFrame())
+        .map((frame) =>
+          frame.evaluate(() => window.localStorage.getItem('persist:settings')).catch(() => null),
+        ),
+    );
+    expect(readByFrames.filter((value) => value !== null)).toEqual([]);
+    expect(app.consoleLines.some((line) => line.includes('refused the address'))).toBe(true);
+    await app.close();
+  });
+
   test('the dark web page screen', async () => {
     const catalog = await webCatalog();
     const app = await openWebPage(webPath(catalog.url, catalog.name), 'dark');

@@ -11,6 +11,8 @@ Dimensions.set({
   screen: { ...Dimensions.get('screen'), width: 390, height: 844 },
 });
 
+import { resetFirstContentForTests } from '../src/components/firstContent';
+
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -57,3 +59,17 @@ jest.mock('../src/platform/pager', () => jest.requireActual('../src/platform/pag
 jest.mock('../src/platform/announcer', () => jest.requireActual('../src/platform/announcer/fake'));
 jest.mock('../src/platform/escapeKey', () => jest.requireActual('../src/platform/escapeKey/fake'));
 jest.mock('../src/platform/focusScope', () => jest.requireActual('../src/platform/focusScope/fake'));
+jest.mock('../src/platform/network', () => jest.requireActual('../src/platform/network/fake'));
+jest.mock('../src/platform/pictureCache', () => jest.requireActual('../src/platform/pictureCache/fake'));
+
+// Screens are tested past the start's first content (work held back until then runs at once); the tests of that
+// wait start from a fresh start themselves.
+resetFirstContentForTests(true);
+
+// `waitFor` and `findBy*` wait as long as the test kit's own waits (src/testing/wait.ts): a loaded machine draws
+// later than a quiet one. The config module alone, so that the library's cleanup is still registered by the tests'
+// own import of it.
+/* eslint-disable @typescript-eslint/no-require-imports */
+require('@testing-library/react-native/build/config').configure({
+  asyncUtilTimeout: require('../src/testing/wait').WAIT_BOUND_MS,
+});

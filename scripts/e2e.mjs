@@ -2,6 +2,7 @@
 import { spawnSync } from 'node:child_process';
 
 import { E2E_API_PORT } from './lib/e2ePorts.mjs';
+import { writeServiceWorker } from './lib/serviceWorker.mjs';
 
 const env = {
   ...process.env,
@@ -21,6 +22,7 @@ if (!process.argv.includes('--no-build')) {
     env,
   });
   if (build.status !== 0) process.exit(build.status ?? 1);
+  await writeServiceWorker('dist-e2e');
 }
 
 const args = process.argv.slice(2).filter((arg) => arg !== '--no-build');

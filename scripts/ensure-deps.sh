@@ -3,6 +3,14 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
+# React Native and Metro ask for Node 20.19.4 or later; older ones fail in the build with unclear errors.
+if ! command -v node >/dev/null 2>&1 ||
+  ! node -e 'const [a, b, c] = process.versions.node.split(".").map(Number);
+    process.exit(a > 20 || (a === 20 && (b > 19 || (b === 19 && c >= 4))) ? 0 : 1)'; then
+  echo "Palvio needs Node.js 20.19.4 or later; found $(node --version 2>/dev/null || echo none)." >&2
+  exit 1
+fi
+
 if [ -z "${CHROMIUM_PATH:-}" ] && ! command -v chromium >/dev/null 2>&1; then
   echo "> installing chromium"
   if [ "$(id -u)" -eq 0 ]; then SUDO=""; else SUDO="sudo"; fi

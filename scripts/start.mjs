@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { readWebBuildSettings, settingsDiffering } from './lib/builtSettings.mjs';
 import { findChromium } from './lib/chromium.mjs';
 import { serveWeb } from './lib/serveWeb.mjs';
+import { writeServiceWorker } from './lib/serviceWorker.mjs';
 
 // What goes into the web build: a newer file here means dist/ is out of date.
 const SOURCES = ['src', 'assets', 'index.ts', 'app.config.ts', 'metro.config.js', 'package-lock.json'];
@@ -64,6 +65,8 @@ if (reason) {
   });
   if (build.status !== 0) process.exit(build.status ?? 1);
 }
+// Cheap, and a build made before the worker existed gets one too.
+await writeServiceWorker('dist');
 
 const serviceArgs = ['server/src/main.ts', ...(process.argv.includes('--reset') ? ['--reset'] : [])];
 const service = spawn('node_modules/.bin/tsx', serviceArgs, {

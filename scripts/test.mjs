@@ -10,7 +10,7 @@ const run = (command, args, env = {}) => {
 const verdict = (status) => (status === 0 ? 'passed' : 'FAILED');
 
 const started = Date.now();
-const unit = run('npx', ['jest', '--selectProjects', 'app', 'server']);
+const unit = run('npx', ['jest', '--selectProjects', 'ios', 'android', 'server']);
 const build = run('node', ['--test', 'scripts/lib/']);
 const e2e = run('node', ['scripts/e2e.mjs']);
 const seconds = ((Date.now() - started) / 1000).toFixed(0);

@@ -20,6 +20,7 @@ const defaults = {
   apiBaseUrl: 'http://127.0.0.1:4000/api',
   apiAdsUrl: 'http://127.0.0.1:4000/ads',
   requestTimeoutMs: '15000',
+  pictureCacheMb: '200',
   appName: 'Palvio',
   websiteUrl: 'https://palvio.example',
   androidPackage: 'app.palvio',
@@ -33,6 +34,7 @@ const built = {
   EXPO_PUBLIC_API_BASE_URL: process.env.EXPO_PUBLIC_API_BASE_URL,
   EXPO_PUBLIC_API_ADS_URL: process.env.EXPO_PUBLIC_API_ADS_URL,
   EXPO_PUBLIC_REQUEST_TIMEOUT_MS: process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
+  EXPO_PUBLIC_PICTURE_CACHE_MB: process.env.EXPO_PUBLIC_PICTURE_CACHE_MB,
   EXPO_PUBLIC_APP_NAME: process.env.EXPO_PUBLIC_APP_NAME,
   EXPO_PUBLIC_BUILD_NUMBER: process.env.EXPO_PUBLIC_BUILD_NUMBER,
   EXPO_PUBLIC_WEBSITE_URL: process.env.EXPO_PUBLIC_WEBSITE_URL,
@@ -54,6 +56,10 @@ export const config = {
   requestTimeoutMs:
     Number(text(built.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, defaults.requestTimeoutMs)) ||
     Number(defaults.requestTimeoutMs),
+  /** Megabytes the pictures kept for offline reading may take (on the web at most what the browser grants). */
+  pictureCacheMb:
+    Number(text(built.EXPO_PUBLIC_PICTURE_CACHE_MB, defaults.pictureCacheMb)) ||
+    Number(defaults.pictureCacheMb),
   appName: text(built.EXPO_PUBLIC_APP_NAME, defaults.appName),
   /** The build number as the app's configuration has it; the web build's manifest leaves it out. */
   buildNumber: text(built.EXPO_PUBLIC_BUILD_NUMBER, '1'),
@@ -80,6 +86,11 @@ export const settingsTable: readonly { name: string; default: string; meaning: s
     name: 'EXPO_PUBLIC_REQUEST_TIMEOUT_MS',
     default: defaults.requestTimeoutMs,
     meaning: 'time limit of a service request, in milliseconds',
+  },
+  {
+    name: 'EXPO_PUBLIC_PICTURE_CACHE_MB',
+    default: defaults.pictureCacheMb,
+    meaning: 'megabytes of pictures kept for offline reading (web: at most what the browser grants)',
   },
   { name: 'EXPO_PUBLIC_APP_NAME', default: defaults.appName, meaning: "the app's display name" },
   { name: 'EXPO_PUBLIC_APP_VERSION', default: '1.0.0', meaning: 'version shown and sent to the service' },

@@ -28,23 +28,31 @@ export const WINDOW_SIZES = {
 export interface PhoneOptions {
   colorScheme?: 'light' | 'dark';
   locale?: string;
-  /** The window, in screen pixels; wider than a phone it is a desktop browser (mouse, no touch). */
+  /**
+   * The app's service worker answers page loads itself, out of reach of `page.route` (which the storage seeding
+   * relies on): only the tests of offline use let it run.
+   */
+  serviceWorkers?: 'allow' | 'block';
+  /** Another window than the phone's; a wide one is a desktop browser's, without touch. */
+  viewport?: WindowSize;
+  /** The same, by the name the layout tests use. */
   size?: WindowSize;
   /** Browser zoom: 2 lays the page out in half the CSS pixels, each drawn twice as large. */
   zoom?: number;
 }
 
 export async function newPhoneContext(browser: Browser, options: PhoneOptions = {}): Promise<BrowserContext> {
-  const size = options.size ?? WINDOW_SIZES.phone;
+  const size = options.size ?? options.viewport ?? WINDOW_SIZES.phone;
   const zoom = options.zoom ?? 1;
-  const phone = size.width <= WINDOW_SIZES.phone.width;
+  const phone = size.width < 600;
   return browser.newContext({
     viewport: { width: Math.round(size.width / zoom), height: Math.round(size.height / zoom) },
-    deviceScaleFactor: phone ? 2 * zoom : zoom,
+    deviceScaleFactor: (phone ? 2 : 1) * zoom,
     isMobile: phone,
     hasTouch: phone,
     colorScheme: options.colorScheme ?? 'light',
     locale: options.locale ?? 'en-US',
+    serviceWorkers: options.serviceWorkers ?? 'block',
   });
 }
 

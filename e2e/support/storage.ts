@@ -25,17 +25,15 @@ export async function until(
   }
 }
 
-/** The shopping list's stored entry as the app reads it back: its segment rows joined in manifest order. */
+/** The shopping list's stored entry as an earlier build reads it: one row, or its chunked rows joined in order. */
 export const readShoppingListEntry = (page: import('playwright-core').Page) =>
   page.evaluate(() => {
     const key = 'persist:shoppingList';
     const stored = window.localStorage.getItem(key);
-    const prefix = '@palvio/segments:v1:';
-    if (!stored?.startsWith(prefix)) return stored;
-    return stored
-      .slice(prefix.length)
-      .split(',')
-      .filter(Boolean)
-      .map((id) => window.localStorage.getItem(`${key}::seg:${id}`) ?? '')
-      .join('');
+    const manifest = /^@palvio\/chunked:v1:(\d+):(.+)$/.exec(stored ?? '');
+    if (!manifest) return stored;
+    return Array.from(
+      { length: Number(manifest[1]) },
+      (_, index) => window.localStorage.getItem(`${key}::chunk:${manifest[2]}:${index}`) ?? '',
+    ).join('');
   });

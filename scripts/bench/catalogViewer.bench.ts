@@ -1,23 +1,16 @@
 // Reads a 60-page and a 10-page catalog to the end in the web build, in the system Chromium at a phone viewport,
 // against the local service, and prints: page-picture requests at opening and in total, the time from the tap
 // (or, without a catalog card on the home list, from the address) to the first page drawn, the longest frame
-// while a page turns, and the JavaScript heap at the end.
-import { spawnSync } from 'node:child_process';
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+// while a page turns, how long after the key the page counter changes, and the JavaScript heap at the end. Then
+// the heap one opening of the same catalog leaves behind (ten openings from its home card, after a forced
+// collection), and each figure against its aim.
 
-import { chromium, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { startService } from '../../server/src/service';
-import { CHROMIUM_ARGS, findChromium } from '../lib/chromium.mjs';
-import { E2E_API_PORT, E2E_WEB_PORT } from '../lib/e2ePorts.mjs';
-import { serveWeb } from '../lib/serveWeb.mjs';
+import type { RunningService } from '../../server/src/service';
+import { aimRow, boundAim, exactAim, median } from './lib/figures';
+import { setUpStage } from './lib/stage';
 
-const ROOT = join(__dirname, '..', '..');
-const BUILD = join(ROOT, 'dist-bench');
-// The browser tests' ports: the two never run at once, and each checkout already has its own.
-const API_PORT = E2E_API_PORT;
-const WEB_PORT = E2E_WEB_PORT;
 const CATALOGS = [
   { slug: 'elektro-pasaule-tehnikas-izpardosana-1018', id: 1018, pages: 60 },
   { slug: 'velmo-nedelas-piedavajumi-1017', id: 1017, pages: 10 },
@@ -33,27 +26,6 @@ const settings = JSON.stringify(
     }).map(([key, value]) => [key, JSON.stringify(value)]),
   ),
 );
-
-/** The web export, built for the bench's service address unless one for it is there already. */
-function ensureBuild(apiBase: string) {
-  const marker = join(BUILD, '.service-address');
-  if (existsSync(marker) && readFileSync(marker, 'utf8') === apiBase) return;
-  console.log(`building the web export for ${apiBase} (once)`);
-  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', BUILD, '--clear'], {
-    cwd: ROOT,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: {
-      ...process.env,
-      NODE_ENV: 'production',
-      EXPO_NO_TELEMETRY: '1',
-      CI: '1',
-      EXPO_PUBLIC_API_BASE_URL: `${apiBase}/api`,
-      EXPO_PUBLIC_API_ADS_URL: `${apiBase}/ads`,
-    },
-  });
-  if (build.status !== 0) throw new Error('the web export failed');
-  writeFileSync(marker, apiBase);
-}
 
 const counter = (page: Page) =>
   page.evaluate(
@@ -74,6 +46,18 @@ const INSTRUMENT = `(() => {
   window.__frames = [];
   window.__firstPage = 0;
   window.__tap = 0;
+  window.__counterDelays = [];
+  let keyAt = 0;
+  let counterText = '';
+  document.addEventListener('keydown', (event) => { keyAt = event.timeStamp; }, true);
+  new MutationObserver(() => {
+    const text = document.querySelector('[data-testid="catalog-page-counter"]')?.textContent ?? '';
+    if (text !== counterText) {
+      if (counterText && keyAt) window.__counterDelays.push(performance.now() - keyAt);
+      counterText = text;
+      keyAt = 0;
+    }
+  }).observe(document, { subtree: true, childList: true, characterData: true });
   document.addEventListener('pointerdown', () => { window.__tap = window.__tap || performance.now(); }, true);
   let last = performance.now();
   function frame(now) {
@@ -92,7 +76,7 @@ async function readCatalog(
   page: Page,
   base: string,
   catalog: (typeof CATALOGS)[number],
-  service: Awaited<ReturnType<typeof startService>>,
+  service: RunningService,
 ) {
   await page.goto(`${base}/tabs/home`);
   await page.getByTestId('app-root').waitFor();
@@ -137,12 +121,10 @@ async function readCatalog(
     longestFrame = Math.max(longestFrame, ...frames);
   }
   await page.waitForTimeout(500);
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('HeapProfiler.collectGarbage');
-  await cdp.send('Performance.enable');
-  const { metrics } = await cdp.send('Performance.getMetrics');
-  const heap = metrics.find((metric) => metric.name === 'JSHeapUsedSize')?.value ?? 0;
-  await cdp.detach();
+  const heap = await usedHeap(page);
+  const counterDelays = await page.evaluate(
+    () => (window as unknown as { __counterDelays: number[] }).__counterDelays,
+  );
   return {
     catalog: `${catalog.pages} pages`,
     openedFrom: from,
@@ -150,17 +132,58 @@ async function readCatalog(
     'pictures in total': pictures(),
     'to first page (ms)': Math.round(firstPage - start),
     'longest turn frame (ms)': Math.round(longestFrame * 10) / 10,
+    'counter after key, median (ms)': Math.round(median(counterDelays)),
+    'counter after key, longest (ms)': Math.round(Math.max(...counterDelays)),
     'JS heap at end (MB)': Math.round((heap / 1024 / 1024) * 10) / 10,
   };
 }
 
+/** The JS heap in use after a forced collection. */
+async function usedHeap(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('Performance.enable');
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  await cdp.detach();
+  return metrics.find((metric) => metric.name === 'JSHeapUsedSize')?.value ?? 0;
+}
+
+const OPENINGS = 10;
+const WARM_UP_OPENINGS = 5;
+
+/** What opening the same catalog from its home card and closing it again leaves on the heap, per opening. */
+async function heapPerOpening(page: Page, base: string, catalog: (typeof CATALOGS)[number]) {
+  await page.goto(`${base}/tabs/home`);
+  await page.getByTestId('app-root').waitFor();
+  const card = page.getByTestId(`catalog-${catalog.id}`).first();
+  await card.waitFor();
+  const openAndClose = async () => {
+    await card.click();
+    await page.getByTestId('catalog-page-1').locator('img').first().waitFor({ state: 'attached' });
+    await page.waitForTimeout(300);
+    await page.getByRole('button', { name: 'Close' }).first().click();
+    await page.getByTestId('catalog-screen').waitFor({ state: 'detached' });
+    await page.waitForTimeout(300);
+  };
+  // The first openings bring the screen's code and the pictures into the caches, and let the engine compile the
+  // code the screen runs: a heap snapshot after one opening shows most of the growth as compiled code (machine
+  // code, bytecode, feedback) and the browser's timing entries, which stop growing once warm, with a few KB of
+  // the app's own objects.
+  for (let i = 0; i < WARM_UP_OPENINGS; i += 1) await openAndClose();
+  await page.waitForTimeout(1000);
+  const before = await usedHeap(page);
+  for (let i = 0; i < OPENINGS; i += 1) await openAndClose();
+  await page.waitForTimeout(1000);
+  const after = await usedHeap(page);
+  return (after - before) / OPENINGS;
+}
+
 async function main() {
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
-  const service = await startService({ port: API_PORT, allowedOrigins: [`http://127.0.0.1:${WEB_PORT}`] });
-  ensureBuild(service.baseUrl);
-  const web = await serveWeb({ dir: BUILD, port: WEB_PORT });
-  const browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
+  // The start-up benchmarks' build and service (requests recorded, to count the page pictures).
+  const stage = await setUpStage({ recordRequests: true });
+  const { browser, service } = stage;
+  const web = { url: stage.palvioUrl };
   try {
     const rows = [];
     for (const catalog of CATALOGS) {
@@ -179,10 +202,46 @@ async function main() {
       await context.close();
     }
     console.table(rows);
+
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+    });
+    await context.addInitScript((entry) => window.localStorage.setItem('persist:settings', entry), settings);
+    const page = await context.newPage();
+    const growth = await heapPerOpening(page, web.url, CATALOGS[1]);
+    await context.close();
+    const [sixty] = rows;
+    const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(3)} MB`;
+    console.log(
+      '\nthe catalog viewer against its aims (the plain app has no viewer: the aims are plain bounds)',
+    );
+    console.table([
+      aimRow('60 pages: pictures asked for at opening', sixty['pictures at open'], String, exactAim(2)),
+      aimRow(
+        'longest frame while a page turns',
+        Math.max(...rows.map((row) => row['longest turn frame (ms)'])),
+        (value) => `${value} ms`,
+        { label: '≤ 16.7 ms (+1 ms timer jitter)', met: (value) => value <= 17.7 },
+      ),
+      aimRow(
+        'page counter after the key, median',
+        Math.max(...rows.map((row) => row['counter after key, median (ms)'])),
+        (value) => `${value} ms`,
+        boundAim(50, 'ms'),
+      ),
+      aimRow(
+        `heap kept per opening of the same catalog (${OPENINGS} after ${WARM_UP_OPENINGS})`,
+        growth,
+        mb,
+        // Nothing of a closed catalog should stay; a few tens of KB is the engine's own noise.
+        { label: '≤ 0.05 MB', met: (value) => value <= 0.05 * 1024 * 1024 },
+      ),
+    ]);
   } finally {
-    await browser.close();
-    await web.close();
-    await service.close();
+    await stage.close();
   }
 }
 

@@ -1,18 +1,19 @@
-// The home list with 50 and 500 stored catalogs against the plain app's 50-row list, in the web build with the
+// The home list with 60 and 500 stored catalogs against the plain app's list of rows of the same size, in the web build with the
 // CPU slowed 4×: time from start to the first card, then frames longer than a 60 Hz frame during a scripted
-// fling. The catalogs are both stored (as after an earlier run) and answered by the local service.
+// fling, and the longest frame. The catalogs are both stored (as after an earlier run) and answered by the local
+// service.
 // `--rounds N` (default 9).
 import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { CACHE } from './lib/builds';
+import { CACHE, PLAIN_BUILD_NOTE } from './lib/builds';
 import { measureLoad, type Target } from './lib/browser';
 import { writeCatalogDatabase } from './lib/catalogDatabase';
-import { median, ms, ratio, roundsWanted } from './lib/figures';
+import { aimRow, boundAim, median, ms, ratioAim, roundsWanted } from './lib/figures';
 import { cardNames, onboardedStorage, setUpStage } from './lib/stage';
 
-const LIST_SIZES = [50, 500];
+const LIST_SIZES = [60, 500];
 // A frame counts as long once it missed a 60 Hz refresh (16.7 ms), with room for the timer's jitter.
 const LONG_FRAME_MS = 16.7 + 4;
 
@@ -20,7 +21,7 @@ const LONG_FRAME_MS = 16.7 + 4;
  * Flings the list upwards and counts the long frames until it has settled. Headless Chromium ignores synthetic
  * touch scrolls, so the gesture is a smooth wheel scroll of the same distance and speed.
  */
-async function fling(page: Page): Promise<{ long: number; frames: number }> {
+async function fling(page: Page): Promise<{ long: number; longest: number; frames: number }> {
   await page.waitForTimeout(1000);
   await page.evaluate(() => {
     const deltas: number[] = [];
@@ -45,12 +46,17 @@ async function fling(page: Page): Promise<{ long: number; frames: number }> {
   const deltas = await page.evaluate(() => (window as unknown as { __frames: number[] }).__frames.splice(0));
   // The first interval spans the set-up of the recorder.
   const frames = deltas.slice(1);
-  return { long: frames.filter((delta) => delta > LONG_FRAME_MS).length, frames: frames.length };
+  return {
+    long: frames.filter((delta) => delta > LONG_FRAME_MS).length,
+    longest: Math.max(...frames),
+    frames: frames.length,
+  };
 }
 
 interface Sample {
   firstCard: number[];
   longFrames: number[];
+  longest: number[];
   seen: boolean;
 }
 
@@ -58,8 +64,8 @@ async function measureSize(count: number, rounds: number) {
   const dbFile = join(CACHE, `catalogs-${count}.sqlite`);
   writeCatalogDatabase(dbFile, count);
   const stage = await setUpStage({ dbFile });
-  const palvio: Sample = { firstCard: [], longFrames: [], seen: false };
-  const plain: Sample = { firstCard: [], longFrames: [], seen: false };
+  const palvio: Sample = { firstCard: [], longFrames: [], longest: [], seen: false };
+  const plain: Sample = { firstCard: [], longFrames: [], longest: [], seen: false };
   try {
     const { storage, catalogs } = await onboardedStorage();
     const runs: [Sample, string, Target, Record<string, string> | undefined][] = [
@@ -78,7 +84,9 @@ async function measureSize(count: number, rounds: number) {
         if ('card' in load.marks) {
           sample.seen = true;
           sample.firstCard.push(load.marks.card);
-          sample.longFrames.push((await fling(load.page)).long);
+          const flung = await fling(load.page);
+          sample.longFrames.push(flung.long);
+          sample.longest.push(flung.longest);
         }
         await load.context.close();
       }
@@ -91,30 +99,34 @@ async function measureSize(count: number, rounds: number) {
 
 async function main() {
   const rounds = roundsWanted();
-  const results = [];
+  const results: Awaited<ReturnType<typeof measureSize>>[] = [];
   for (const count of LIST_SIZES) results.push(await measureSize(count, rounds));
-  const plainCard = median(results.flatMap((result) => result.plain.firstCard));
-  const plainLong = median(results.flatMap((result) => result.plain.longFrames));
-  const base = results[0];
+  const plainOf = (pick: (sample: Sample) => number[]) =>
+    median(results.flatMap((result) => pick(result.plain)));
   console.log(`\nhome list, web build, Chromium, CPU 4× slower, 390×844, median of ${rounds} rounds`);
-  console.table([
-    ...results.map(({ count, palvio }) => ({
-      list: `${count} catalogs`,
-      'first card': palvio.seen ? ms(median(palvio.firstCard)) : 'no cards',
-      'vs plain': palvio.seen ? ratio(median(palvio.firstCard), plainCard) : '—',
-      [`vs ${base.count}`]: palvio.seen
-        ? ratio(median(palvio.firstCard), median(base.palvio.firstCard))
-        : '—',
-      [`frames > ${LONG_FRAME_MS} ms in a fling`]: palvio.seen ? String(median(palvio.longFrames)) : '—',
-    })),
-    {
-      list: 'plain app, 50 rows',
-      'first card': ms(plainCard),
-      'vs plain': '1.00×',
-      [`vs ${base.count}`]: '—',
-      [`frames > ${LONG_FRAME_MS} ms in a fling`]: String(plainLong),
-    },
-  ]);
+  console.log(`${PLAIN_BUILD_NOTE}; its list has 50 rows of two cards`);
+  const frameMs = (value: number) => `${value.toFixed(1)} ms`;
+  console.table(
+    results.flatMap(({ count, palvio }) => [
+      aimRow(`${count} catalogs: first card`, median(palvio.firstCard), ms, ratioAim(1.2), {
+        value: plainOf((sample) => sample.firstCard),
+      }),
+      aimRow(
+        `${count} catalogs: frames > ${LONG_FRAME_MS} ms in a fling`,
+        median(palvio.longFrames),
+        String,
+        boundAim(3, ''),
+        { value: plainOf((sample) => sample.longFrames), ratio: NaN },
+      ),
+      aimRow(
+        `${count} catalogs: longest frame in a fling`,
+        Math.max(...palvio.longest),
+        frameMs,
+        boundAim(100, 'ms'),
+        { value: Math.max(...results.flatMap((result) => result.plain.longest)) },
+      ),
+    ]),
+  );
 }
 
 main().catch((error: unknown) => {

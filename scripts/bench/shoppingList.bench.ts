@@ -1,8 +1,8 @@
 // The shopping list's storage cost with 10, 100 and 300 clipped products from 60-page catalogs: restore time, time
-// and bytes written per keystroke in an own product, and the longest stretch of work on the interface thread
-// while typing. "before" is the plain write-back (the whole entry serialised and rewritten on every change, over
-// the chunked rows); "after" is the list's own write-back (segments remembered per record, writes gathered to at
-// most one a second, only changed rows written).
+// per keystroke in an own product, bytes written per second of typing (ten keys a second), and the longest stretch
+// of work on the interface thread while typing. "before" is redux-persist's own write-back (the whole entry
+// serialised and rewritten on every change, over the chunked rows); "after" is the list's own write-back (the same
+// stored text, built from parts remembered per record, writes gathered to at most one a second).
 import { createChunkedStorage, type KeyValueBackend } from '../../src/platform/storage/chunked';
 import { createSegmentedStorage } from '../../src/platform/storage/segmented';
 import { createEntryEncoder } from '../../src/store/persistence/shoppingListEncoding';
@@ -12,7 +12,8 @@ import { aLargeShoppingList } from '../../src/testing/shoppingListFixtures';
 const SIZES = [10, 100, 300];
 const KEYSTROKES = 40;
 // A typist at ten keys a second: the write-back gathers them into one write a second.
-const KEYSTROKES_PER_WRITE = 10;
+const KEYSTROKES_PER_SECOND = 10;
+const KEYSTROKES_PER_WRITE = KEYSTROKES_PER_SECOND;
 const KEY = 'persist:shoppingList';
 
 function memoryBackend() {
@@ -64,7 +65,7 @@ function typing(list: ShoppingListState): ShoppingListState[] {
 interface Figures {
   restoreMs: number;
   msPerKeystroke: number;
-  bytesPerKeystroke: number;
+  bytesPerSecond: number;
   longestMs: number;
   storedBytes: number;
 }
@@ -98,7 +99,7 @@ async function before(list: ShoppingListState): Promise<Figures> {
   return {
     restoreMs,
     msPerKeystroke: total / KEYSTROKES,
-    bytesPerKeystroke: counter.bytes / KEYSTROKES,
+    bytesPerSecond: (counter.bytes / KEYSTROKES) * KEYSTROKES_PER_SECOND,
     longestMs: longest,
     storedBytes,
   };
@@ -108,7 +109,7 @@ async function after(list: ShoppingListState): Promise<Figures> {
   const { backend, counter, rows } = memoryBackend();
   const storage = createSegmentedStorage(backend, createChunkedStorage(backend));
   // What an earlier run left: written by a fresh encoder, as after a restart.
-  await storage.setSegments(KEY, createEntryEncoder().encode(plainEntry(list)));
+  await storage.setItem(KEY, createEntryEncoder().encode(plainEntry(list)));
   const storedBytes = [...rows.values()].reduce((sum, row) => sum + row.length, 0);
 
   let start = now();
@@ -131,7 +132,7 @@ async function after(list: ShoppingListState): Promise<Figures> {
     let spent = now() - start;
     if ((i + 1) % KEYSTROKES_PER_WRITE === 0 || i === states.length - 1) {
       const writeStart = now();
-      await storage.setSegments(KEY, encoder.encode(pending));
+      await storage.setItem(KEY, encoder.encode(pending));
       const writeSpent = now() - writeStart;
       longest = Math.max(longest, writeSpent);
       spent += writeSpent;
@@ -142,7 +143,7 @@ async function after(list: ShoppingListState): Promise<Figures> {
   return {
     restoreMs,
     msPerKeystroke: total / KEYSTROKES,
-    bytesPerKeystroke: counter.bytes / KEYSTROKES,
+    bytesPerSecond: (counter.bytes / KEYSTROKES) * KEYSTROKES_PER_SECOND,
     longestMs: longest,
     storedBytes,
   };
@@ -152,9 +153,11 @@ const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 const ms = (value: number) => `${value.toFixed(2)} ms`;
 
 async function main() {
-  console.log('shopping list storage: restore, per keystroke of an own product, longest work while typing');
   console.log(
-    ['products', 'form', 'stored', 'restore', 'per keystroke', 'bytes / keystroke', 'longest'].join('\t'),
+    'shopping list storage: restore, per keystroke of an own product, written per second, longest work',
+  );
+  console.log(
+    ['products', 'form', 'stored', 'restore', 'per keystroke', 'written / s of typing', 'longest'].join('\t'),
   );
   for (const size of SIZES) {
     const list = aLargeShoppingList(size, { pagesPerCatalog: 60, catalogCount: Math.min(20, size) });
@@ -172,7 +175,7 @@ async function main() {
           kb(figures.storedBytes),
           ms(figures.restoreMs),
           ms(figures.msPerKeystroke),
-          kb(figures.bytesPerKeystroke),
+          kb(figures.bytesPerSecond),
           ms(figures.longestMs),
         ].join('\t'),
       );

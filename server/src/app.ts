@@ -6,8 +6,10 @@ import Fastify, {
   type FastifyRequest,
 } from 'fastify';
 
+import { classifyControlTarget } from './http/controlPath';
 import type { Delays } from './http/delays';
 import { ApiError, errorBody } from './http/errors';
+import { jsonDepth } from './http/jsonDepth';
 import { isLoopbackAddress } from './http/ownAddresses';
 import type { Fault, FaultTable } from './http/faults';
 import { readIdentity, type Identity } from './http/identity';
@@ -28,6 +30,8 @@ declare module 'fastify' {
 }
 
 export const BODY_LIMIT = 16 * 1024;
+/** Deepest nesting a JSON body may have: the app's own bodies are two levels deep. */
+export const BODY_DEPTH_LIMIT = 32;
 export const CONTROL_PREFIX = '/__control';
 
 // The identifying headers the app sends, which a browser must be allowed to send across origins.
@@ -72,11 +76,9 @@ export interface AppOptions {
   limits?: Partial<Limits>;
 }
 
+// Requests that spell the control prefix in an ambiguous way are refused, so they count as control requests too.
 function isControl(request: FastifyRequest): boolean {
-  const path = request.url;
-  return (
-    path === CONTROL_PREFIX || path.startsWith(`${CONTROL_PREFIX}/`) || path.startsWith(`${CONTROL_PREFIX}?`)
-  );
+  return classifyControlTarget(request.url, CONTROL_PREFIX) !== 'none';
 }
 
 function sendFault(reply: FastifyReply, fault: Fault): FastifyReply {
@@ -153,12 +155,19 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   });
 
   // JSON bodies as usual (with the framework's guard against prototype poisoning), but an empty body with a
-  // JSON content type is no body: tracking calls are sent that way.
+  // JSON content type is no body: tracking calls are sent that way. A body nested deeper than any the app sends
+  // is refused before it is parsed: walking it later (validation, the request log) would overflow the stack.
   const parseJson = app.getDefaultJsonParser('error', 'error');
   app.removeContentTypeParser('application/json');
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
-    if (body === '') done(null, undefined);
-    else parseJson(request, body as string, done);
+    const text = body as string;
+    if (text === '') done(null, undefined);
+    else if (jsonDepth(text) > BODY_DEPTH_LIMIT) {
+      done(
+        new ApiError(400, 'BODY_TOO_DEEP', `The body nests deeper than ${BODY_DEPTH_LIMIT} levels`),
+        undefined,
+      );
+    } else parseJson(request, text, done);
   });
 
   app.server.headersTimeout = limits.headersTimeoutMs;
@@ -179,7 +188,15 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   // The control API answers only programs on this machine: not the network, and not a page in a browser here
   // (a browser marks every cross-site request with its Origin, and a simple POST needs no preflight).
   app.addHook('onRequest', async (request, reply) => {
-    if (!isControl(request)) return;
+    const target = classifyControlTarget(request.url, CONTROL_PREFIX);
+    if (target === 'none') return;
+    if (target === 'ambiguous') {
+      return reply
+        .code(400)
+        .send(
+          errorBody(400, 'AMBIGUOUS_PATH', 'The path reaches the control API only once decoded or resolved'),
+        );
+    }
     if (!isLoopbackAddress(request.socket.remoteAddress) || request.headers.origin !== undefined) {
       return reply
         .code(403)

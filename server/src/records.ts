@@ -43,21 +43,6 @@ export interface CategoryRecord {
   translations: { name: string; language: Language };
 }
 
-export interface UserFavoriteRecord {
-  storeId: number;
-  name: string;
-  slug: string;
-  image: string;
-  type: number;
-  isFavorite: boolean;
-  catalogs: CatalogRecord[];
-}
-
-export interface SearchEntryRecord {
-  name: string;
-  slug: string;
-}
-
 /** The section kind the favourites screen groups by. */
 export const FAVORITE_SECTION_TYPE = 1;
 

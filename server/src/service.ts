@@ -42,6 +42,8 @@ export interface RunningService {
   clearRequests(): void;
   setFault(routePattern: string, fault: Fault): void;
   clearFaults(): void;
+  /** How many requests an injected delay holds right now: tests wait on it to know a request has arrived. */
+  heldRequests(): number;
   /** Back to the sample data. */
   reset(): void;
   close(): Promise<void>;
@@ -154,6 +156,7 @@ export async function launchService(options: LaunchOptions = {}): Promise<Launch
     clearRequests: () => log?.clear(),
     setFault: (routePattern, fault) => faults.set(routePattern, fault),
     clearFaults: () => faults.clear(),
+    heldRequests: () => delays.held,
     reset,
     async close() {
       if (closed) return;

@@ -109,6 +109,17 @@ describe('bad requests get a 4xx JSON error', () => {
       'FST_ERR_CTP_BODY_TOO_LARGE',
     ],
     [
+      'a body nested 8 000 deep',
+      '/api/user/favorite',
+      {
+        method: 'PATCH',
+        headers: json,
+        body: `{"storeId":101,"isFavorite":true,"extra":${'['.repeat(8000)}${']'.repeat(8000)}}`,
+      },
+      400,
+      'BODY_TOO_DEEP',
+    ],
+    [
       'no Space',
       '/api/user/favorite',
       { method: 'PATCH', headers: { 'X-Space-Id': undefined }, body: { storeId: 101, isFavorite: true } },
@@ -198,6 +209,16 @@ describe('bad requests get a 4xx JSON error', () => {
   test('none of them changed the favourites', async () => {
     expect(await favorites()).toEqual([]);
   });
+});
+
+test('brackets inside a text member are text, not nesting', async () => {
+  const token = `["${'[{'.repeat(1000)}`;
+  const answer = await call(`${service().apiUrl}/user/device`, {
+    method: 'POST',
+    headers: { 'X-Device-ID': 'bracket-token-device' },
+    body: { fcmToken: token },
+  });
+  expect(answer.status).toBe(201);
 });
 
 test('catalog filters are data, not SQL', async () => {

@@ -1,5 +1,8 @@
 import type { CatalogRecord as Catalog, StoreRecord as Store } from '../src/records';
 import { call, withService } from './helpers';
+import { SLOW_TEST_MS } from '../../src/testing/wait';
+
+jest.setTimeout(SLOW_TEST_MS);
 
 const service = withService();
 const api = (path: string) => `${service().apiUrl}${path}`;

@@ -1,5 +1,9 @@
 import { launchService, startService, type RunningService } from '../src/service';
-import { call, TODAY, withService } from './helpers';
+import { RequestLog } from '../src/http/requestLog';
+import { call, rawCall, TODAY, withService } from './helpers';
+import { SLOW_TEST_MS, waitUntil } from '../../src/testing/wait';
+
+jest.setTimeout(SLOW_TEST_MS);
 
 const service = withService();
 const api = (path: string) => `${service().apiUrl}${path}`;
@@ -36,6 +40,25 @@ describe('request log', () => {
     service().clearRequests();
     expect(service().requests()).toEqual([]);
   });
+});
+
+test('a logged body that cannot be written as JSON leaves the rest of the log readable', async () => {
+  const log = new RequestLog();
+  const looped: Record<string, unknown> = { storeId: 101 };
+  looped.self = looped;
+  let deep: unknown[] = [];
+  for (let level = 0; level < 20_000; level += 1) deep = [deep];
+  const entry = { method: 'PATCH', path: '/api/user/favorite', query: {}, headers: {}, at: 1 };
+  log.add({ ...entry, body: looped });
+  log.add({ ...entry, body: deep });
+  log.add({ ...entry, body: { storeId: 101, isFavorite: true } });
+  const written = JSON.parse(JSON.stringify({ requests: log.list() })) as { requests: { body: unknown }[] };
+  expect(written.requests.map((logged) => logged.body)).toEqual([
+    null,
+    null,
+    { storeId: 101, isFavorite: true },
+  ]);
+  expect(log.list().map((logged) => logged.bodyOmitted)).toEqual([true, true, undefined]);
 });
 
 describe('faults', () => {
@@ -82,7 +105,7 @@ describe('faults', () => {
     service().setFault('GET /api/stores', { delayMs: 300 });
     const order: string[] = [];
     const slow = call(api('/stores')).then((answer) => order.push(`stores ${answer.status}`));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await waitUntil(() => service().heldRequests() === 1);
     await call(api('/categories')).then((answer) => order.push(`categories ${answer.status}`));
     await slow;
     expect(order).toEqual(['categories 200', 'stores 200']);
@@ -114,7 +137,7 @@ describe('faults', () => {
     const own = await startService({ today: TODAY });
     own.setFault('GET /api/categories', { delayMs: 60_000 });
     const pending = call(`${own.apiUrl}/categories`);
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await waitUntil(() => own.heldRequests() === 1);
     await own.close();
     expect((await pending).status).toBe(200);
   });
@@ -189,6 +212,90 @@ describe('control over HTTP', () => {
       });
       expect((await call(control('/reset'), { method: 'POST' })).status).toBe(204);
       expect((await call(`${controlled.apiUrl}/user/favorite`, { headers })).body.favorites).toEqual([]);
+    });
+
+    describe('a page in a browser reaches no control route, however the path is spelled', () => {
+      const FOREIGN = { Origin: 'http://attacker.test:9999' };
+      const headers = { 'X-Device-ID': 'spelled-reset-device' };
+      const favorites = async () =>
+        (await call(`${controlled.apiUrl}/user/favorite`, { headers })).body.favorites as unknown[];
+
+      beforeEach(async () => {
+        await call(`${controlled.apiUrl}/user/favorite`, {
+          method: 'PATCH',
+          headers,
+          body: { storeId: 101, isFavorite: true },
+        });
+      });
+      afterEach(() => call(control('/faults'), { method: 'DELETE' }));
+
+      test.each([
+        ['as written', '/__control/reset'],
+        ['upper-case escapes', '/%5F%5Fcontrol/reset'],
+        ['lower-case escapes', '/%5f%5fcontrol/reset'],
+        ['one escape among plain letters', '/_%5Fcontrol/reset'],
+        ['an escaped letter', '/__contro%6C/reset'],
+        ['an escaped last segment', '/__control/%72eset'],
+        ['double escapes', '/%255F%255Fcontrol/reset'],
+        ['an escaped slash', '/__control%2Freset'],
+        ['a trailing slash', '/__control/reset/'],
+        ['a doubled slash', '/__control//reset'],
+        ['a leading doubled slash', '//__control/reset'],
+        ['a dot segment', '/./__control/reset'],
+        ['a dot-dot segment', '/api/../__control/reset'],
+        ['escaped dot-dot', '/api/%2e%2e/__control/reset'],
+        ['a backslash', '/api/..%5C__control/reset'],
+      ])('%s: %s resets nothing', async (_spelling, target) => {
+        const answer = await rawCall(controlled.baseUrl, 'POST', target, FOREIGN);
+        expect([400, 403, 404]).toContain(answer.status);
+        expect(await favorites()).toHaveLength(1);
+      });
+
+      test.each(['/%5F%5Fcontrol/faults', '/__control/faults/', '/__contro%6C/faults'])(
+        '%s installs no fault',
+        async (target) => {
+          const answer = await rawCall(
+            controlled.baseUrl,
+            'PUT',
+            target,
+            { ...FOREIGN, 'Content-Type': 'application/json' },
+            JSON.stringify({ route: 'GET /api/stores', status: 500 }),
+          );
+          expect([400, 403]).toContain(answer.status);
+          expect((await call(control('/faults'))).body).toEqual({ faults: [] });
+        },
+      );
+
+      test.each([
+        ['an escaped control path', '/%5F%5Fcontrol/requests', 400],
+        ['a double-escaped control path', '/%255F%255Fcontrol/requests', 400],
+        ['a dot segment into the control path', '/api/../__control/requests', 400],
+        ['a trailing slash, which the router reads as the plain path', '/__control/requests/', 200],
+      ])('a program on this machine: %s (%s) answers %i', async (_case, target, status) => {
+        expect((await rawCall(controlled.baseUrl, 'GET', target)).status).toBe(status);
+      });
+
+      test('an escaped path that is not the control API is served as before', async () => {
+        expect(
+          (await rawCall(controlled.baseUrl, 'GET', '/%61pi/categories', { 'X-Space-Id': 'lv' })).status,
+        ).toBe(200);
+      });
+    });
+
+    test('a body too deep to keep is refused, and the log stays readable', async () => {
+      await call(control('/requests'), { method: 'DELETE' });
+      const body = `{"storeId":101,"isFavorite":true,"extra":${'['.repeat(8000)}${']'.repeat(8000)}}`;
+      const answer = await call(`${controlled.apiUrl}/user/favorite`, {
+        method: 'PATCH',
+        headers: { 'Content-Type': 'application/json' },
+        body,
+      });
+      expect(answer.status).toBe(400);
+      const log = await call<{ requests: { path: string; body: unknown }[] }>(control('/requests'));
+      expect(log.status).toBe(200);
+      expect(log.body.requests).toEqual([
+        expect.objectContaining({ path: '/api/user/favorite', body: null }),
+      ]);
     });
 
     test('refuses a bad fault', async () => {

@@ -10,6 +10,9 @@ import type { ServiceContext } from '../src/routes/context';
 import { launchService, type RunningService } from '../src/service';
 import { readSettings } from '../src/settings';
 import { APP_HEADERS, call, TODAY } from './helpers';
+import { SLOW_TEST_MS } from '../../src/testing/wait';
+
+jest.setTimeout(SLOW_TEST_MS);
 
 let service: RunningService;
 beforeAll(async () => {

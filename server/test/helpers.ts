@@ -1,3 +1,5 @@
+import { request } from 'node:http';
+
 import { startService, type RunningService, type ServiceOptions } from '../src/service';
 
 /** A fixed day, so that the sample's dates are known: 15 June 2026, noon local time. */
@@ -64,4 +66,24 @@ export function withService(options: ServiceOptions = {}): () => RunningService 
     if (!service) throw new Error('The service has not started');
     return service;
   };
+}
+
+/** One request with its target sent exactly as written: no URL parser in between resolves dots or encodings. */
+export function rawCall(
+  baseUrl: string,
+  method: string,
+  target: string,
+  headers: Record<string, string> = {},
+  body?: string,
+): Promise<{ status: number; text: string }> {
+  const { hostname, port } = new URL(baseUrl);
+  return new Promise((resolve, reject) => {
+    const sent = request({ host: hostname, port, method, path: target, headers }, (response) => {
+      let text = '';
+      response.on('data', (chunk) => (text += chunk));
+      response.on('end', () => resolve({ status: response.statusCode ?? 0, text }));
+    });
+    sent.on('error', reject);
+    sent.end(body);
+  });
 }

@@ -9,6 +9,9 @@ import { adQueryKey, adsFetcher, apiAdsRoutes } from './adsService';
 import { PALVIO_ADS_PLACEMENTS } from './placements';
 import { readSearchAnswer } from './records';
 import { renderAd } from '../testing/adsKit';
+import { SLOW_TEST_MS, waitUntil } from '../testing/wait';
+
+jest.setTimeout(SLOW_TEST_MS);
 
 jest.mock('./VisibilityReporter/VisibilityReporter', () => jest.requireActual('./VisibilityReporter/fake'));
 
@@ -35,15 +38,18 @@ describe('the ad search', () => {
   test.each([
     ['the between-pages slot', PALVIO_ADS_PLACEMENTS.CATALOG_BETWEEN_PAGES, { catalogId: 1017 }],
     ['the third home list row', `${PALVIO_ADS_PLACEMENTS.HOME_LIST_BASE}3`, {}],
-  ])('%s queries under the path and its parameters', async (_name, placementId, query) => {
-    const { queryClient } = renderAd(<PalvioAd placementId={placementId} query={query} preload />);
+  ])('%s queries under the path, its parameters and the Space', async (_name, placementId, query) => {
+    const { queryClient } = renderAd(<PalvioAd placementId={placementId} query={query} preload />, {
+      settings: { spaceId: 'lv' },
+    });
     await waitFor(() => expect(searches()).toHaveLength(1));
     const keys = queryClient
       .getQueryCache()
       .getAll()
       .map((entry) => entry.queryKey);
-    expect(keys).toEqual([adQueryKey(placementId, query)]);
-    expect(keys[0]).toEqual(['/search', { placementId, ...query }]);
+    expect(keys).toEqual([adQueryKey(placementId, query, 'lv')]);
+    // The Space is part of the key, not of the request's parameters.
+    expect(keys[0]).toEqual(['/search', { placementId, ...query }, 'lv']);
     expect(searches()[0].query).toEqual({
       placementId,
       ...Object.fromEntries(Object.entries(query).map(([k, v]) => [k, String(v)])),
@@ -55,8 +61,7 @@ describe('the ad search', () => {
     const first = renderAd(<PalvioAd placementId={placementId} preload />);
     await screen.findByRole('link');
     first.unmount();
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
-    expect(first.queryClient.getQueryCache().getAll()).toHaveLength(0);
+    await act(() => waitUntil(() => expect(first.queryClient.getQueryCache().getAll()).toHaveLength(0)));
     renderAd(<PalvioAd placementId={placementId} preload />);
     await screen.findByRole('link');
     expect(searches()).toHaveLength(2);

@@ -1,6 +1,8 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { apiAdsClient } from '../api/clients';
+import { useAppSelector } from '../store/hooks';
+import { getUserSpaceId } from '../store/settings/selectors';
 import { readSearchAnswer, type PalvioAdRecord } from './records';
 
 export const apiAdsRoutes = {
@@ -16,9 +18,13 @@ export function adsFetcher(path: string, params: AdQueryParams): Promise<unknown
   return apiAdsClient.get(path, params);
 }
 
-/** The query key of a placement's search: the path and the parameters, `placementId` first. */
-export function adQueryKey(placementId: string, query: AdQueryParams = {}) {
-  return [apiAdsRoutes.search, { placementId, ...query }] as const;
+/**
+ * The query key of a placement's search: the path, the parameters (`placementId` first) and the Space. The Space
+ * travels in the request's header, not its parameters, but the answer belongs to it: a new Space is a new search,
+ * and an answer for the one before lands under a key no slot reads any more.
+ */
+export function adQueryKey(placementId: string, query: AdQueryParams = {}, spaceId = '') {
+  return [apiAdsRoutes.search, { placementId, ...query }, spaceId] as const;
 }
 
 export interface AdQueryResult {
@@ -41,7 +47,8 @@ export interface AdQueryResult {
  * dropped as soon as no slot shows it, so a slot shown again starts empty.
  */
 export function useAdQuery(placementId: string, query: AdQueryParams = {}, enabled = true): AdQueryResult {
-  const queryKey = adQueryKey(placementId, query);
+  const spaceId = useAppSelector(getUserSpaceId);
+  const queryKey = adQueryKey(placementId, query, spaceId);
   const queryClient = useQueryClient();
   const result = useQuery({
     queryKey,

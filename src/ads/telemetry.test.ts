@@ -4,16 +4,19 @@
 import { fakeAnalytics } from '../platform/analytics/fake';
 import { appRequests, serveTestService } from '../testing/service';
 import { sendTelemetryClick, sendTelemetryView } from './telemetry';
+import { pauseFor, SLOW_TEST_MS, waitForCount } from '../testing/wait';
+
+jest.setTimeout(SLOW_TEST_MS);
 
 const service = serveTestService({ spaceId: 'lv' });
 
 const posted = async (path: string, count = 1) => {
-  for (let tries = 0; tries < 50; tries += 1) {
-    const found = appRequests(service()).filter((request) => request.path === path);
-    if (found.length >= count) return found.map((request) => request.body);
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  }
-  throw new Error(`no ${path}`);
+  const found = await waitForCount(
+    () => appRequests(service()).filter((request) => request.path === path),
+    count,
+    0,
+  );
+  return found.map((request) => request.body);
 };
 
 beforeEach(() => fakeAnalytics.reset());
@@ -53,7 +56,8 @@ test('a failed report is dropped: nothing throws and the event stays logged', as
   process.on('unhandledRejection', unhandled);
   sendTelemetryClick('placement_home_1', 1503, 15031);
   await posted('/ads/telemetry/clicks');
-  await new Promise((resolve) => setTimeout(resolve, 50));
+  // The refused answer reaches the client after the service has logged the request.
+  await pauseFor(50);
   process.off('unhandledRejection', unhandled);
   expect(unhandled).not.toHaveBeenCalled();
   expect(fakeAnalytics.events.map((event) => event.name)).toEqual(['p_ad_click']);

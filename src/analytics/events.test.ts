@@ -1,15 +1,13 @@
 import { fakeAnalytics } from '../platform/analytics/fake';
 import * as events from './events';
 import { setCurrentScreen, setUserPropertySpaceId } from './index';
-
-const settle = () => new Promise((resolve) => setImmediate(resolve));
+import { pauseFor, waitForCount, waitUntil } from '../testing/wait';
 
 beforeEach(() => fakeAnalytics.reset());
 
 async function sentBy(send: () => void) {
   send();
-  await settle();
-  expect(fakeAnalytics.reports).toHaveLength(1);
+  expect(await waitForCount(() => fakeAnalytics.reports, 1, 0)).toHaveLength(1);
   return fakeAnalytics.reports[0];
 }
 
@@ -138,8 +136,7 @@ describe('events', () => {
     for (const send of Object.values(events)) {
       (send as (...args: unknown[]) => void)(1, 2, 3, 4);
     }
-    await settle();
-    expect(fakeAnalytics.events.length).toBe(Object.keys(events).length);
+    await waitUntil(() => expect(fakeAnalytics.events.length).toBe(Object.keys(events).length));
     for (const report of fakeAnalytics.events) {
       expect(report.name).toMatch(/^p_[a-z_]+$/);
       for (const param of Object.keys(report.params ?? {})) expect(param).toMatch(/^pp_[a-z_]+$/);
@@ -161,8 +158,9 @@ describe('failures', () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     fakeAnalytics.failure = new Error('analytics unavailable');
     expect(() => events.logEventHomeTabView()).not.toThrow();
-    await settle();
-    expect(log).toHaveBeenCalledWith(expect.stringContaining('p_home_tab_view'), fakeAnalytics.failure);
+    await waitUntil(() =>
+      expect(log).toHaveBeenCalledWith(expect.stringContaining('p_home_tab_view'), fakeAnalytics.failure),
+    );
     log.mockRestore();
   });
 
@@ -172,8 +170,7 @@ describe('failures', () => {
       throw new Error('no default app');
     });
     expect(() => events.logEventSearchTap()).not.toThrow();
-    await settle();
-    expect(log).toHaveBeenCalledTimes(1);
+    await waitUntil(() => expect(log).toHaveBeenCalledTimes(1));
     logEvent.mockRestore();
     log.mockRestore();
   });
@@ -183,7 +180,7 @@ describe('failures', () => {
     fakeAnalytics.failure = new Error('analytics unavailable');
     expect(() => setCurrentScreen('HomeScreen')).not.toThrow();
     expect(() => setUserPropertySpaceId('lt')).not.toThrow();
-    await settle();
+    await pauseFor(50);
     expect(log).not.toHaveBeenCalled();
     log.mockRestore();
   });

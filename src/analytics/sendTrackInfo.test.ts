@@ -3,6 +3,9 @@
  */
 import { serveTestService } from '../testing/service';
 import { sendTrackInfo, sendTrackInfoList } from './sendTrackInfo';
+import { SLOW_TEST_MS, waitForCount } from '../testing/wait';
+
+jest.setTimeout(SLOW_TEST_MS);
 
 const service = serveTestService({ spaceId: 'lv' });
 
@@ -11,19 +14,11 @@ const trackingHits = () =>
     .requests()
     .filter((request) => request.path.startsWith('/track/'));
 
-async function settle(count: number) {
-  for (let i = 0; i < 50 && trackingHits().length < count; i += 1) {
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  }
-}
-
 describe('tracking requests', () => {
   test('each address of a list is posted once, in order, bodiless and without the service headers', async () => {
     const base = service().baseUrl;
     sendTrackInfoList([`${base}/track/1017/view?partner=1`, `${base}/track/1017/view?partner=2`]);
-    await settle(2);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    const hits = trackingHits();
+    const hits = await waitForCount(trackingHits, 2);
     expect(hits.map((hit) => `${hit.method} ${hit.path} ${hit.query.partner}`)).toEqual([
       'POST /track/1017/view 1',
       'POST /track/1017/view 2',
@@ -53,8 +48,14 @@ describe('tracking requests', () => {
     ['text that is no address', 'view'],
   ])('%s is not requested', async (_name, address) => {
     sendTrackInfo(address);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    expect(service().requests()).toEqual([]);
+    // A request sent after it shows that the refused one never went out before it.
+    sendTrackInfo(`${service().baseUrl}/track/1017/view?partner=after`);
+    await waitForCount(trackingHits, 1);
+    expect(
+      service()
+        .requests()
+        .map((request) => request.query.partner),
+    ).toEqual(['after']);
   });
 
   test('failures are dropped: an unknown address, a closed port and a malformed address reach no caller', async () => {
@@ -66,6 +67,7 @@ describe('tracking requests', () => {
     }).not.toThrow();
     sendTrackInfoList(null);
     sendTrackInfoList('not a list' as unknown as string[]);
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    // The unknown address is answered 404; a failure that reached the caller would fail the run meanwhile.
+    await waitForCount(trackingHits, 1);
   });
 });

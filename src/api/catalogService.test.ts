@@ -28,6 +28,9 @@ import {
   pointClientsAtClosedPort,
   serveTestService,
 } from '../testing/service';
+import { SLOW_TEST_MS } from '../testing/wait';
+
+jest.setTimeout(SLOW_TEST_MS);
 
 const service = serveTestService({ spaceId: 'lv' });
 const requests = () => appRequests(service());

@@ -125,13 +125,55 @@ export const getSearchResults = async (query: string): Promise<SearchResult[] | 
 // "." and ".." cannot be sent as a path segment, encoded or not: the address would be resolved to another path.
 const isSendableSegment = (segment: string) => segment !== '' && segment !== '.' && segment !== '..';
 
-export async function getCatalogBySlug(slug: string): Promise<Catalog | undefined> {
-  if (typeof slug !== 'string' || !isSendableSegment(slug)) return undefined;
+// Catalogs asked for before their screen is drawn (a start on a catalog's link): the screen's own request takes
+// the answer under way instead of sending again, once.
+const askedAhead = new Map<string, Promise<unknown>>();
+
+const catalogPath = (slug: string) => `${API_PATH_CATALOGS}/${encodeURIComponent(slug)}`;
+
+/** Sends the catalog's request now, for its screen to take up; resolves with the catalog, if there is one. */
+export function requestCatalogAhead(slug: string): Promise<Catalog | undefined> {
+  if (typeof slug !== 'string' || !isSendableSegment(slug)) return Promise.resolve(undefined);
+  const sent = apiClient.get(catalogPath(slug));
+  askedAhead.set(slug, sent);
+  return sent.then(
+    (body) => readCatalog(memberOf(body, 'catalog')),
+    () => undefined,
+  );
+}
+
+/**
+ * One catalog by slug: `found`, `notFound` when the service says there is no such catalog (or the slug cannot
+ * name one), `failed` for anything else (no connection, an error status, an answer without a readable catalog).
+ */
+export type CatalogAnswer =
+  { kind: 'found'; catalog: Catalog } | { kind: 'notFound' } | { kind: 'failed'; error: unknown };
+
+const statusOf = (error: unknown): number | undefined => {
+  const response = isRecord(error) ? error.response : undefined;
+  return isRecord(response) && typeof response.status === 'number' ? response.status : undefined;
+};
+
+export async function requestCatalogBySlug(slug: string): Promise<CatalogAnswer> {
+  if (typeof slug !== 'string' || !isSendableSegment(slug)) return { kind: 'notFound' };
+  const early = askedAhead.get(slug);
+  askedAhead.delete(slug);
   const answer = await ask(
-    () => apiClient.get(`${API_PATH_CATALOGS}/${encodeURIComponent(slug)}`),
+    () => early ?? apiClient.get(catalogPath(slug)),
     (body) => readCatalog(memberOf(body, 'catalog')),
   );
-  return valueOr(answer, undefined);
+  if (answer.ok) {
+    return answer.value
+      ? { kind: 'found', catalog: answer.value }
+      : { kind: 'failed', error: 'the answer holds no catalog' };
+  }
+  const status = statusOf(answer.error);
+  return status === 404 || status === 410 ? { kind: 'notFound' } : { kind: 'failed', error: answer.error };
+}
+
+export async function getCatalogBySlug(slug: string): Promise<Catalog | undefined> {
+  const answer = await requestCatalogBySlug(slug);
+  return answer.kind === 'found' ? answer.catalog : undefined;
 }
 
 export async function getUserFavorites(): Promise<UserFavorite[] | undefined> {

@@ -10,6 +10,9 @@ import { appRequests, serveTestService } from '../testing/service';
 import { getCategories, getUserFavorites, requestCategories } from './catalogService';
 import { apiAdsClient, apiClient } from './clients';
 import { DEVICE_ID_KEY, forgetUnsavedDeviceId, setDeviceIdIfEmpty } from './deviceId';
+import { pauseFor, SLOW_TEST_MS } from '../testing/wait';
+
+jest.setTimeout(SLOW_TEST_MS);
 
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
@@ -105,7 +108,8 @@ describe('a device id the storage refuses', () => {
 
     write.mockRestore();
     await getCategories();
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // A second store of the id would start once the request has gone out.
+    await pauseFor(20);
     expect(await AsyncStorage.getItem(DEVICE_ID_KEY)).toBe(first);
   });
 });

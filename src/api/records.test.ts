@@ -16,6 +16,9 @@ import {
   type Catalog,
   type Store,
 } from './records';
+import { SLOW_TEST_MS } from '../testing/wait';
+
+jest.setTimeout(SLOW_TEST_MS);
 
 // Any JSON a service could send, and records that are "almost right": the known members, each holding a value of
 // a random kind.

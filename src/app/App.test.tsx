@@ -1,6 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
+import { UIManager } from 'react-native';
+
+import { testOn } from '../testing/platforms';
+import { SLOW_TEST_MS } from '../testing/wait';
+
+jest.setTimeout(SLOW_TEST_MS);
 
 describe('App', () => {
   test('draws nothing until every persisted slice is restored', async () => {
@@ -32,4 +38,35 @@ describe('App', () => {
     }
     // Loading the whole app's modules is slow on a busy machine.
   }, 30000);
+
+  describe('on each phone platform', () => {
+    const enable = jest.fn();
+    beforeEach(() => {
+      enable.mockClear();
+      Object.defineProperty(UIManager, 'setLayoutAnimationEnabledExperimental', {
+        value: enable,
+        configurable: true,
+      });
+    });
+
+    /** Draws the app (restored from empty storage), then draws it again as a change of colour scheme does. */
+    async function drawTwice() {
+      const App: ComponentType = require('./App').default;
+      const view = render(<App />);
+      await screen.findByTestId('app-root');
+      view.rerender(<App />);
+      await act(async () => undefined);
+      return view;
+    }
+
+    testOn('android')('Android switches animated layout changes on once, at the first display', async () => {
+      await drawTwice();
+      expect(enable.mock.calls).toEqual([[true]]);
+    });
+
+    testOn('ios')('iOS animates layout changes without being asked, so nothing is switched', async () => {
+      await drawTwice();
+      expect(enable).not.toHaveBeenCalled();
+    });
+  });
 });

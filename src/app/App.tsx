@@ -7,10 +7,13 @@ import { Navigator } from '../navigation/Navigator';
 import { persistor, store } from '../store/store';
 import { AppThemeProvider, themes } from '../theme';
 import { AppLogic } from './AppLogic';
+import { loadAtRestore } from './bootLoads';
 import { KeyboardSupport } from './KeyboardSupport';
 import { GestureRoot } from './GestureRoot';
 import { ThemedStatusBar } from './ThemedStatusBar';
 import { useInterfaceFonts } from './useInterfaceFonts';
+
+loadAtRestore(store);
 
 export default function App() {
   const dark = useColorScheme() === 'dark';

@@ -19,6 +19,14 @@ import { makeTestStore, type TestStoreOptions } from '../testing/testStore';
 import { readTestDeviceIds } from './adRequestConfiguration';
 import { AppLogic, RATE_CHECK_DELAY_MS, SPLASH_DELAY_MS } from './AppLogic';
 import { fakeNotifications } from '../platform/notifications/fake';
+import {
+  FIRST_CONTENT_FALLBACK_MS,
+  markFirstContentDrawn,
+  resetFirstContentForTests,
+} from '../components/firstContent';
+import { pauseFor, SLOW_TEST_MS } from '../testing/wait';
+
+jest.setTimeout(SLOW_TEST_MS);
 
 const service = serveTestService();
 
@@ -26,6 +34,7 @@ const appStateListeners: ((state: AppStateStatus) => void)[] = [];
 const appStateRemovals = jest.fn();
 
 beforeEach(async () => {
+  resetFirstContentForTests();
   fakePush.reset();
   fakeNotifications.reset();
   fakeAlerts.reset();
@@ -99,18 +108,21 @@ describe('the lifecycle at start', () => {
     expect(getByText('content')).toBeTruthy();
     expect(fakeAdNetwork.initializeCalls).toBe(1);
     expect(spaceHeader()).toBe('lv');
+    // The search suggestions and the stores list wait for the first card.
     expect(loadStarts(actionTypes)).toEqual([
       'data/FETCH_CATEGORIES_START',
       'data/FETCH_CATALOGS_START',
-      'data/FETCH_SEARCH_SUGGESTIONS_START',
-      'data/FETCH_STORES_START',
       'data/SET_USER_FAVORIES_NEEDS_UPDATE',
       'settings/INCREASE_APP_OPENED_NUMBER',
     ]);
     expect(getState().settings.appOpenedNumber).toBe(2);
+    await waitFor(() => expect(actionTypes).toContain('data/FETCH_CATALOGS_SUCCESS'));
+    expect(serviceCalls().filter((call) => /suggestions|stores/.test(call))).toEqual([]);
 
-    await waitFor(() => expect(actionTypes).toContain('settings/SET_USER_SPACE_ID'));
+    await act(async () => markFirstContentDrawn());
     await waitFor(() => expect(actionTypes).toContain('data/FETCH_STORES_SUCCESS'));
+    expect(actionTypes).toContain('data/FETCH_SEARCH_SUGGESTIONS_SUCCESS');
+    await waitFor(() => expect(actionTypes).toContain('settings/SET_USER_SPACE_ID'));
     expect(serviceCalls()).toEqual(
       expect.arrayContaining([
         'PATCH /api/user/device lv',
@@ -128,9 +140,20 @@ describe('the lifecycle at start', () => {
     await waitFor(async () => expect(await storage.getItem(DEVICE_ID_KEY)).toMatch(/^[0-9a-f-]{36}$/));
   });
 
+  test('a first screen that never draws a card holds the deferred loads back for a few seconds only', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const { actionTypes } = drawAppLogic({ settings: { spaceId: 'lv', onboardingShown: true } });
+    await act(async () => jest.advanceTimersByTime(FIRST_CONTENT_FALLBACK_MS - 1));
+    expect(loadStarts(actionTypes)).not.toContain('data/FETCH_STORES_START');
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(loadStarts(actionTypes)).toEqual(
+      expect.arrayContaining(['data/FETCH_SEARCH_SUGGESTIONS_START', 'data/FETCH_STORES_START']),
+    );
+  });
+
   test('a fresh start waits for the Space; choosing one registers, then loads; finishing onboarding counts 1', async () => {
     const { store, dispatch, actionTypes, getState } = drawAppLogic();
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    await act(() => pauseFor(50));
     expect(loadStarts(actionTypes)).toEqual([]);
     expect(serviceCalls()).toEqual([]);
 

@@ -1,9 +1,11 @@
 import { useEffect, type ReactNode } from 'react';
 import { AppState } from 'react-native';
+import { useStore } from 'react-redux';
 
 import { addInterceptorSpaceId } from '../api/clients';
 import { lang } from '../lang/lang';
 import { setDeviceIdIfEmpty } from '../api/deviceId';
+import { afterFirstContent } from '../components/firstContent';
 import { adNetwork } from '../platform/adNetwork';
 import { notifications } from '../platform/notifications';
 import { push } from '../platform/push';
@@ -20,9 +22,12 @@ import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { increaseAppOpenedNumber, setUserSpaceId } from '../store/settings/operations';
 import { getOnboardingShown, getUserSpaceId } from '../store/settings/selectors';
 import { showRateAppModalIfNeeded } from '../store/settings/showRateAppModalIfNeeded';
+import type { RootState } from '../store/types';
+import { takeListsAskedAtRestore } from './bootLoads';
 import { adRequestConfiguration } from './adRequestConfiguration';
 import { handleNotificationLink, readDeeplink } from './notificationLinks';
 import { PalvioContextWrapper } from './PalvioContext';
+import { useShoppingListReminders } from './reminders/useShoppingListReminders';
 
 export const RATE_CHECK_DELAY_MS = 7000;
 export const SPLASH_DELAY_MS = 500;
@@ -41,8 +46,10 @@ adNetwork.setRequestConfiguration(adRequestConfiguration).catch((error: unknown)
  */
 export function AppLogic({ children }: { children: ReactNode }) {
   const dispatch = useAppDispatch();
+  const appStore = useStore<RootState>();
   const spaceId = useAppSelector(getUserSpaceId);
   const onboardingShown = useAppSelector(getOnboardingShown);
+  useShoppingListReminders();
 
   useEffect(() => {
     adNetwork.initialize().catch((error: unknown) => console.log("The ad network hasn't started", error));
@@ -56,12 +63,19 @@ export function AppLogic({ children }: { children: ReactNode }) {
   useEffect(() => {
     if (!spaceId) return;
     void dispatch(setUserSpaceId(spaceId));
-    void dispatch(fetchCategories());
-    void dispatch(fetchCatalogs());
-    void dispatch(fetchSearchSuggestions());
-    void dispatch(fetchStores());
+    if (!takeListsAskedAtRestore(spaceId)) {
+      void dispatch(fetchCategories());
+      void dispatch(fetchCatalogs());
+    }
     dispatch(setUserFavoritesNeedsUpdate(true));
-  }, [dispatch, spaceId]);
+    // Onboarding shows the stores at once; an onboarded start's first screen needs neither list, so they wait
+    // until its first card (or linked page) is drawn.
+    if (!getOnboardingShown(appStore.getState())) void dispatch(fetchStores());
+    return afterFirstContent(() => {
+      void dispatch(fetchSearchSuggestions());
+      if (getOnboardingShown(appStore.getState())) void dispatch(fetchStores());
+    });
+  }, [appStore, dispatch, spaceId]);
 
   // An opening: every start of an onboarded app, the end of onboarding, and every change of Space.
   useEffect(() => {

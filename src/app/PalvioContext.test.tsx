@@ -2,10 +2,16 @@ import { act, render } from '@testing-library/react-native';
 import { useContext } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
+import { useAppActivity } from '../ads/appActivity';
 import { PalvioContext, PalvioContextWrapper, type PalvioContextValue } from './PalvioContext';
 
 function Probe({ seen }: { seen: PalvioContextValue[] }) {
   seen.push(useContext(PalvioContext));
+  return null;
+}
+
+function ActivityProbe({ seen }: { seen: AppStateStatus[] }) {
+  seen.push(useAppActivity());
   return null;
 }
 
@@ -28,7 +34,7 @@ describe('PalvioContextWrapper', () => {
     expect(third.setGlobalState).toBe(first.setGlobalState);
   });
 
-  test('follows application-state changes and unsubscribes when removed', () => {
+  test('follows application-state changes, hands them to the ad slots, and unsubscribes when removed', () => {
     const listeners: ((state: AppStateStatus) => void)[] = [];
     const remove = jest.fn();
     jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
@@ -36,15 +42,19 @@ describe('PalvioContextWrapper', () => {
       return { remove };
     });
     const seen: PalvioContextValue[] = [];
+    const slotSeen: AppStateStatus[] = [];
     const view = render(
       <PalvioContextWrapper>
         <Probe seen={seen} />
+        <ActivityProbe seen={slotSeen} />
       </PalvioContextWrapper>,
     );
     act(() => listeners.forEach((listener) => listener('background')));
     expect(seen[seen.length - 1].appState).toBe('background');
+    expect(slotSeen[slotSeen.length - 1]).toBe('background');
     act(() => listeners.forEach((listener) => listener('active')));
     expect(seen[seen.length - 1].appState).toBe('active');
+    expect(slotSeen[slotSeen.length - 1]).toBe('active');
     view.unmount();
     expect(remove).toHaveBeenCalled();
   });

@@ -1,6 +1,8 @@
 import { createContext, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
+import { AppActivityContext } from '../ads/appActivity';
+
 export interface PalvioGlobalState {
   /** The platform's application state; "active" means the app is in the foreground. */
   appState: AppStateStatus;
@@ -29,5 +31,9 @@ export function PalvioContextWrapper({ children }: { children: ReactNode }) {
   }, [setGlobalState]);
 
   const value = useMemo(() => ({ ...held, setGlobalState }), [held, setGlobalState]);
-  return <PalvioContext.Provider value={value}>{children}</PalvioContext.Provider>;
+  return (
+    <PalvioContext.Provider value={value}>
+      <AppActivityContext.Provider value={held.appState}>{children}</AppActivityContext.Provider>
+    </PalvioContext.Provider>
+  );
 }

@@ -42,7 +42,8 @@ function scrollersOf(element: HTMLElement): HTMLElement[] {
   const found: HTMLElement[] = [];
   for (let node = element.parentElement; node; node = node.parentElement) {
     const { overflowY } = getComputedStyle(node);
-    if ((overflowY === 'auto' || overflowY === 'scroll') && node.scrollHeight > node.clientHeight) found.push(node);
+    if ((overflowY === 'auto' || overflowY === 'scroll') && node.scrollHeight > node.clientHeight)
+      found.push(node);
   }
   return found;
 }

@@ -16,6 +16,9 @@ import { makeTestStore } from '../testing/testStore';
 import { themes } from '../theme';
 import { AppLogic } from './AppLogic';
 import { handleNotificationLink } from './notificationLinks';
+import { pauseFor, SLOW_TEST_MS, waitUntil } from '../testing/wait';
+
+jest.setTimeout(SLOW_TEST_MS);
 
 beforeEach(async () => {
   await pointClientsAtClosedPort();
@@ -66,7 +69,8 @@ describe('notifications', () => {
     await act(async () =>
       fakeNotifications.press(offer('palvio://webinapp?url=https%3A%2F%2Fshop.example%2Fx')),
     );
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
+    await act(() => waitUntil(() => expect(fakeInAppBrowser.opened).toEqual(['https://shop.example/x'])));
+    await act(() => pauseFor(10));
     expect(fakeInAppBrowser.opened).toEqual(['https://shop.example/x']);
     expect(fakeLinks.opened).toEqual([]);
     expect(navigationRef.getRootState()).toEqual(before);
@@ -109,7 +113,12 @@ describe('notification links', () => {
     ['tel:+37100000000', [], []],
   ])('%s goes to the system as %j and to the in-app browser as %j', async (link, system, browser) => {
     handleNotificationLink(link);
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
+    await act(() =>
+      waitUntil(
+        () => fakeLinks.opened.length >= system.length && fakeInAppBrowser.opened.length >= browser.length,
+      ),
+    );
+    await act(() => pauseFor(10));
     expect(fakeLinks.opened).toEqual(system);
     expect(fakeInAppBrowser.opened).toEqual(browser);
   });

@@ -7,6 +7,9 @@ import { themes } from '../theme';
 import { BottomSheetModalBackground } from './BottomSheetModalBackground';
 import { CollapsingBackdrop, CustomBottomSheet } from './CustomBottomSheet';
 import { CustomBottomSheetModal } from './CustomBottomSheetModal';
+import { SLOW_TEST_MS } from '../testing/wait';
+
+jest.setTimeout(SLOW_TEST_MS);
 
 // A stand-in for the sheet library that keeps what matters here: a modal sheet draws its backdrop, handle and
 // content only while presented, the modal hook dismisses the top-most one, and a dismissed sheet reports it.

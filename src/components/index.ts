@@ -7,7 +7,7 @@ export { Checkbox, type CheckboxProps } from './Checkbox';
 export { CheckboxDot, type CheckboxDotProps } from './CheckboxDot';
 export { ItemsContainer, type ItemsContainerProps } from './ItemsContainer';
 export { CustomImage, type CustomImageProps } from './CustomImage';
-export { Picture, type PictureProps } from './Picture';
+export { Picture, prefetchPicture, type PictureProps } from './Picture';
 export { CatalogItem, type CatalogItemProps } from './CatalogItem/CatalogItem';
 export { CatalogsList, type CatalogsListProps } from './CatalogsList/CatalogsList';
 export { EmptyMessageIcon, type EmptyMessageIconProps } from './EmptyMessageIcon/EmptyMessageIcon';
@@ -25,4 +25,5 @@ export {
   type ChipItem,
 } from './HorizontalChipsFilter';
 export { AlertDialogHost } from './AlertDialogHost';
+export { LoadFailedMessage, OfflineLine, useReloadOnReconnect } from './LoadState';
 export { offScreenProps } from './offScreenProps';

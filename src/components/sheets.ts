@@ -3,3 +3,4 @@
 export { CustomBottomSheetModal, type CustomBottomSheetModalProps } from './CustomBottomSheetModal';
 export { CustomBottomSheet, type CustomBottomSheetProps } from './CustomBottomSheet';
 export { BottomSheetModalBackground } from './BottomSheetModalBackground';
+export { sheetChromeHeight } from './sheetStyles';

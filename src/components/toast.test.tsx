@@ -1,6 +1,7 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 
-import { showToast } from '../platform/toast';
+import { ACTION_TOAST_VISIBILITY_MS, showActionToast, showToast } from '../platform/toast';
 import { TOAST_VISIBILITY_MS, ToastHost } from './ToastHost';
 
 // The slide animation runs on the native driver, which never reports frames under Jest, so the surface stays at
@@ -61,5 +62,41 @@ describe('toast', () => {
     expect(shownToast()).toHaveTextContent('Second');
     wait(1);
     expect(shownToast()).toBeNull();
+  });
+});
+
+describe('a toast with a button', () => {
+  const button = () => screen.queryByRole('button', { name: 'Undo' });
+
+  test('stays about five seconds, reachable by a screen reader, and its button acts once and closes it', () => {
+    const onAction = jest.fn();
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    render(<ToastHost />);
+    act(() => showActionToast({ body: '2 items removed', actionLabel: 'Undo', onAction }));
+    expect(announce.mock.calls).toEqual([['2 items removed']]);
+    announce.mockRestore();
+    // Message and button are separate elements: the message is announced, the button can be reached.
+    expect(screen.getByRole('alert', { includeHiddenElements: true })).toHaveTextContent('2 items removed');
+    expect(button()).not.toBeNull();
+
+    wait(ACTION_TOAST_VISIBILITY_MS - 1);
+    expect(button()).not.toBeNull();
+    fireEvent.press(button()!);
+    expect(onAction).toHaveBeenCalledTimes(1);
+    wait(1000);
+    expect(button()).toBeNull();
+  });
+
+  test('goes by itself after its time, and a newer toast replaces it and its button', () => {
+    const onAction = jest.fn();
+    render(<ToastHost />);
+    act(() => showActionToast({ body: 'Removed', actionLabel: 'Undo', onAction }));
+    wait(ACTION_TOAST_VISIBILITY_MS);
+    expect(button()).toBeNull();
+
+    act(() => showActionToast({ body: 'Removed', actionLabel: 'Undo', onAction }));
+    act(() => showToast('The product has been added to the shopping list'));
+    expect(button()).toBeNull();
+    expect(onAction).not.toHaveBeenCalled();
   });
 });

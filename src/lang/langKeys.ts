@@ -19,6 +19,7 @@ export const langKeys = {
     singleCatalog: 'components.single_catalog',
     favorites: 'components.favorites',
     shoppingList: 'components.shopping_list',
+    loadState: 'components.load_state',
   },
   hooks: {
     relativeTime: 'hooks.relative_time',

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { fakeAnalytics } from '../platform/analytics/fake';
 import { fakeInAppBrowser } from '../platform/inAppBrowser/fake';
+import { markFirstContentDrawn, resetFirstContentForTests } from '../components/firstContent';
 import { fakeLinks } from '../platform/links/fake';
 import { setOnboardingShown } from '../store/settings/actions';
 import { renderWithProviders } from '../testing/renderWithProviders';
@@ -9,6 +10,9 @@ import type { TestStoreOptions } from '../testing/testStore';
 import { themes } from '../theme';
 import { navigationRef } from './navigationRef';
 import { Navigator } from './Navigator';
+import { SLOW_TEST_MS } from '../testing/wait';
+
+jest.setTimeout(SLOW_TEST_MS);
 
 const ONBOARDED: TestStoreOptions = { settings: { spaceId: 'lv', onboardingShown: true } };
 
@@ -136,6 +140,28 @@ describe('the start link', () => {
     expect(rootRoutes()).toEqual(['rootMain', 'CatalogScreen']);
     await act(async () => navigationRef.goBack());
     expect(currentRoute()?.name).toBe('HomeScreen');
+  });
+
+  test('the tabs under a linked catalog are drawn once its first page is, or on going back', async () => {
+    fakeLinks.initialURL = 'palvio://catalogs/weekly-offers';
+    resetFirstContentForTests();
+    await drawNavigator();
+    expect(rootRoutes()).toEqual(['rootMain', 'CatalogScreen']);
+    expect(screen.queryByTestId('tab-home')).toBeNull();
+    await act(async () => {
+      markFirstContentDrawn();
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    expect(screen.getByTestId('tab-home', { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  test('going back from a linked catalog before its first page is drawn shows the tabs', async () => {
+    fakeLinks.initialURL = 'palvio://catalogs/weekly-offers';
+    resetFirstContentForTests();
+    await drawNavigator();
+    await act(async () => navigationRef.goBack());
+    expect(currentRoute()?.name).toBe('HomeScreen');
+    expect(screen.getByTestId('tab-home')).toBeTruthy();
   });
 
   test('a tab link starts on that tab', async () => {

@@ -8,7 +8,7 @@ import { screenLayout } from './screenLayout';
 import { screenModules } from './screenModules';
 import { routes } from './routes';
 import { getDefaultScreenOptions, getFastTransitionParams } from './screenOptions';
-import { Tabs } from './Tabs';
+import { TabsBehindFirstScreen } from './TabsBehindFirstScreen';
 import type { OnboardingStackParamList, RootStackParamList } from './types';
 
 // The first screens (onboarding, and the tabs with the home screen) come with the app; the others load when
@@ -47,7 +47,7 @@ export function RootStack({ onboardingShown }: { onboardingShown: boolean }) {
     >
       {onboardingShown ? (
         <>
-          <Root.Screen name={routes.ROOT_MAIN} component={Tabs} />
+          <Root.Screen name={routes.ROOT_MAIN} component={TabsBehindFirstScreen} />
           <Root.Screen
             name={routes.SCREEN_CATALOG}
             component={CatalogScreen}

@@ -4,6 +4,8 @@ import { Platform } from 'react-native';
 
 import { lang, langKeys } from '../lang';
 import { device } from '../platform/device';
+import { useAppSelector } from '../store/hooks';
+import { selectNotDoneShoppingListCount } from '../store/shoppingList/selectors';
 import { fonts, Icon, s, usePalette, type IconName, type Palette } from '../theme';
 import {
   HomeStackScreen,
@@ -14,6 +16,7 @@ import {
 import { getTabRouteById, tabStacks, type TabStackName } from './tabRoutes';
 import { routes } from './routes';
 import { screenLayout } from './screenLayout';
+import { shoppingListTabLabel, tabBadgeText } from './tabBadge';
 import type { RootStackScreenProps, TabParamList } from './types';
 
 const Tab = createBottomTabNavigator<TabParamList>();
@@ -94,6 +97,8 @@ export function Tabs({ route, navigation }: RootStackScreenProps<'rootMain'>) {
   const params = route.params;
   const [initialTab] = useState(() => getTabRouteById(params?.tab));
   const firstParams = useRef(params);
+  // A number, so typing in a row never redraws the tabs.
+  const toBuy = useAppSelector(selectNotDoneShoppingListCount);
 
   useEffect(() => {
     // Each arrival counts, even with the tab asked for last time: the user may have moved to another tab since.
@@ -107,25 +112,33 @@ export function Tabs({ route, navigation }: RootStackScreenProps<'rootMain'>) {
       screenOptions={tabBarOptions(colors)}
       screenLayout={screenLayout}
     >
-      {tabs.map((tab) => (
-        <Tab.Screen
-          key={tab.name}
-          name={tab.name}
-          component={tab.component}
-          options={{
-            tabBarLabel: lang(tab.labelKey),
-            tabBarButtonTestID: tab.testID,
-            tabBarIcon: ({ focused, color, size }) => (
-              <Icon
-                name={focused ? tab.activeIcon : tab.inactiveIcon}
-                stroke={color}
-                width={size}
-                height={size}
-              />
-            ),
-          }}
-        />
-      ))}
+      {tabs.map((tab) => {
+        const label = lang(tab.labelKey);
+        const counted = tab.name === tabStacks.SHOPPING_LIST;
+        return (
+          <Tab.Screen
+            key={tab.name}
+            name={tab.name}
+            component={tab.component}
+            options={{
+              tabBarLabel: label,
+              tabBarButtonTestID: tab.testID,
+              tabBarBadge: counted ? tabBadgeText(toBuy) : undefined,
+              // Wide enough for "99+": the library's badge is otherwise held to the icon's width.
+              tabBarBadgeStyle: { backgroundColor: colors.primary, maxWidth: s(40), paddingHorizontal: 4 },
+              tabBarAccessibilityLabel: counted ? shoppingListTabLabel(label, toBuy) : undefined,
+              tabBarIcon: ({ focused, color, size }) => (
+                <Icon
+                  name={focused ? tab.activeIcon : tab.inactiveIcon}
+                  stroke={color}
+                  width={size}
+                  height={size}
+                />
+              ),
+            }}
+          />
+        );
+      })}
     </Tab.Navigator>
   );
 }

@@ -3,6 +3,9 @@ import * as fc from 'fast-check';
 import { getStateFromLinkPath } from './linking';
 import { getLinkPath } from './routeLink';
 import { getInAppWebLinkUrl, isWebAddress, readLinkQuery } from './webLinks';
+import { SLOW_TEST_MS } from '../testing/wait';
+
+jest.setTimeout(SLOW_TEST_MS);
 
 // Pieces of links as other apps, notifications and the address bar send them, good and broken.
 const segment = fc.oneof(

@@ -34,6 +34,9 @@ import { catalogTitle } from './catalog/catalogTitle';
 import { CatalogFastNavigation } from './catalog/fastNavigation/CatalogFastNavigation';
 import { CatalogHeader } from './catalog/header/CatalogHeader';
 import { CatalogViewer } from './catalog/viewer/CatalogViewer';
+import { SLOW_TEST_MS } from '../testing/wait';
+
+jest.setTimeout(SLOW_TEST_MS);
 
 jest.mock('../ads/PalvioAd/PalvioAd', () => jest.requireActual('../testing/fakeAdSlot'));
 

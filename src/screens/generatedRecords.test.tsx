@@ -40,6 +40,9 @@ import { RecommendedStores } from './favorites/RecommendedStores';
 import { HomeScreen } from './home/HomeScreen';
 import { SelectFavoriteStoresGrid } from './onboarding/SelectFavoriteStoresGrid';
 import { SearchQueriesSectionList } from './search/SearchQueriesSectionList';
+import { SLOW_TEST_MS } from '../testing/wait';
+
+jest.setTimeout(SLOW_TEST_MS);
 
 jest.mock('../ads/PalvioAd/PalvioAd', () => jest.requireActual('../testing/fakeAdSlot'));
 

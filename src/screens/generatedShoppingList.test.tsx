@@ -41,7 +41,7 @@ describe('generated stored shopping lists drawn by the shopping list', () => {
       fc.asyncProperty(messyStoredShoppingList, async (stored) => {
         const shoppingList = await restoredList(stored);
         const view = renderWithProviders(
-          <ShoppingListSections filterKey="all" onFilterChange={() => undefined} unreadable={false} />,
+          <ShoppingListSections filterKey="all" onFilterChange={() => undefined} unreadable={null} />,
           { shoppingList },
         );
         try {

@@ -5,7 +5,7 @@ import type { ReactElement } from 'react';
 import type { AppStateStatus } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { PalvioContext } from '../app/PalvioContext';
+import { AppActivityContext } from '../ads/appActivity';
 import type { SettingsState } from '../store/settings/types';
 import { makeTestStore } from './testStore';
 import { AppThemeProvider, themes } from '../theme';
@@ -22,11 +22,11 @@ export function renderAd(element: ReactElement, options: AdRenderOptions = {}) {
   const theme = options.scheme === 'dark' ? themes.dark : themes.light;
   const wrap = (content: ReactElement, appState: AppStateStatus) => (
     <Provider store={testStore.store}>
-      <PalvioContext.Provider value={{ appState }}>
+      <AppActivityContext.Provider value={appState}>
         <QueryClientProvider client={queryClient}>
           <AppThemeProvider theme={theme}>{content}</AppThemeProvider>
         </QueryClientProvider>
-      </PalvioContext.Provider>
+      </AppActivityContext.Provider>
     </Provider>
   );
   let appState = options.appState ?? 'active';

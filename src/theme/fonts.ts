@@ -1,9 +1,5 @@
-// Per-weight modules, so that only the three weights in use are bundled.
-import { Ubuntu_300Light } from '@expo-google-fonts/ubuntu/300Light';
-import { Ubuntu_400Regular } from '@expo-google-fonts/ubuntu/400Regular';
-import { Ubuntu_500Medium } from '@expo-google-fonts/ubuntu/500Medium';
-
 import { withFallback } from './fontFallback';
+import { fontFiles } from './fontFiles';
 
 // The names the font files are registered under.
 const faces = {
@@ -25,7 +21,7 @@ export type Fonts = typeof fonts;
 
 // Face names mapped to the bundled font files.
 export const fontAssets = {
-  [faces.light]: Ubuntu_300Light,
-  [faces.regular]: Ubuntu_400Regular,
-  [faces.medium]: Ubuntu_500Medium,
+  [faces.light]: fontFiles.light,
+  [faces.regular]: fontFiles.regular,
+  [faces.medium]: fontFiles.medium,
 };

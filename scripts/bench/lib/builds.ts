@@ -60,6 +60,12 @@ function exportBundle(projectRoot: string, platform: Platform, outDir: string, e
   if (run.status !== 0) throw new Error(`expo export ${platform} failed in ${projectRoot}:\n${run.stderr}`);
 }
 
+/** The app's web exports carry their service worker, as every web build of it does. */
+function writeServiceWorker(dir: string) {
+  const run = spawnSync('node', [join(ROOT, 'scripts/service-worker.mjs'), dir], { encoding: 'utf8' });
+  if (run.status !== 0) throw new Error(`the service worker of ${dir} wasn't written:\n${run.stderr}`);
+}
+
 export interface Build {
   dir: string;
   /** The bundles the platform starts with (web: the entry script; native: the bytecode bundle). */
@@ -79,6 +85,7 @@ function ensure(
     console.log(`building ${name} for ${platform}…`);
     mkdirSync(`${dir}-tmp`, { recursive: true });
     exportBundle(projectRoot, platform, dir, env);
+    if (platform === 'web' && name === 'palvio') writeServiceWorker(dir);
     writeFileSync(done, '');
   }
   return dir;
@@ -116,12 +123,22 @@ export function buildPalvio(platform: Platform, apiOrigin: string): string {
   return ensure('palvio', hash, ROOT, platform, env);
 }
 
+/** What the plain app is built with: the app's own Metro options (tree shaking, inline requires). */
+export const PLAIN_BUILD_NOTE =
+  "plain app exported with this app's metro.config.js (tree shaking and inline requires on the web, as here)";
+
 /** Writes the plain app from its template (pictures from `pictureOrigin`) and exports it. */
 export function buildPlain(platform: Platform, pictureOrigin: string): string {
-  const hash = hashOf([PLAIN_TEMPLATE, join(ROOT, 'package-lock.json')], pictureOrigin + platform);
+  const metroConfig = join(ROOT, 'metro.config.js');
+  const hash = hashOf(
+    [PLAIN_TEMPLATE, metroConfig, join(ROOT, 'package-lock.json')],
+    pictureOrigin + platform,
+  );
   const source = join(CACHE, `plain-src-${hash}`);
   if (!existsSync(join(source, 'App.tsx'))) {
     cpSync(PLAIN_TEMPLATE, source, { recursive: true });
+    // The same build options as the app's, so a ratio compares the code and not the bundler's settings.
+    cpSync(metroConfig, join(source, 'metro.config.js'));
     writeFileSync(
       join(source, 'pictureBase.ts'),
       `export const PICTURE_BASE = ${JSON.stringify(pictureOrigin)};\n`,

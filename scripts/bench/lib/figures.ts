@@ -17,3 +17,35 @@ export function roundsWanted(fallback = 9): number {
   const asked = Number(index >= 0 ? process.argv[index + 1] : process.env.PALVIO_BENCH_ROUNDS);
   return Number.isInteger(asked) && asked > 0 ? asked : fallback;
 }
+
+/** An aim as a ratio to the plain app ("≤ 1.2×") or as a plain bound on the figure itself ("≤ 50 ms"). */
+export interface Aim {
+  label: string;
+  met: (value: number, ratioToPeer: number) => boolean;
+}
+
+export const ratioAim = (at: number): Aim => ({ label: `≤ ${at}×`, met: (_, r) => r <= at });
+export const boundAim = (at: number, unit: string): Aim => ({
+  label: `≤ ${at}${unit ? ` ${unit}` : ''}`,
+  met: (value) => value <= at,
+});
+export const exactAim = (at: number): Aim => ({ label: `= ${at}`, met: (value) => value === at });
+
+/** A printed row: the app's figure beside the plain app's, their ratio (median of per-round ratios) and the aim. */
+export function aimRow(
+  figure: string,
+  value: number,
+  format: (value: number) => string,
+  aim: Aim,
+  peer?: { value: number; ratio?: number },
+): Record<string, string> {
+  const peerRatio = peer ? (peer.ratio ?? value / peer.value) : NaN;
+  return {
+    figure,
+    palvio: format(value),
+    'plain app': peer ? format(peer.value) : '—',
+    ratio: Number.isFinite(peerRatio) ? `${peerRatio.toFixed(2)}×` : '—',
+    aim: aim.label,
+    met: Number.isFinite(value) ? (aim.met(value, peerRatio) ? 'yes' : 'NO') : '—',
+  };
+}

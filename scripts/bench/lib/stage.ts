@@ -25,7 +25,10 @@ export interface Stage {
   close(): Promise<void>;
 }
 
-export async function setUpStage({ dbFile }: { dbFile?: string } = {}): Promise<Stage> {
+export async function setUpStage({
+  dbFile,
+  recordRequests = false,
+}: { dbFile?: string; recordRequests?: boolean } = {}): Promise<Stage> {
   const palvioDir = buildPalvio('web', API_ORIGIN);
   const plainDir = buildPlain('web', API_ORIGIN);
   const [palvioWeb, plainWeb, browser] = await Promise.all([
@@ -37,6 +40,7 @@ export async function setUpStage({ dbFile }: { dbFile?: string } = {}): Promise<
   const { service } = await launchService({
     port: API_PORT,
     dbFile: dbFile ?? ':memory:',
+    recordRequests,
     allowedOrigins: [palvioWeb.url, plainWeb.url],
   });
   return {

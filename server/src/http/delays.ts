@@ -14,6 +14,10 @@ export class Delays {
     });
   }
 
+  get held(): number {
+    return this.pending.size;
+  }
+
   cancelAll(): void {
     for (const finish of [...this.pending]) finish();
   }

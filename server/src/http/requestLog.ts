@@ -6,17 +6,30 @@ export interface RequestLogEntry {
   /** Lower-case names. */
   headers: Record<string, string>;
   body: unknown;
+  /** Set when the body could not be written as JSON and `body` is null in its place. */
+  bodyOmitted?: true;
   at: number;
 }
 
 // Enough for any test run; a service left running for days does not grow without bound.
 const CAPACITY = 5000;
 
+/** The entry as it can be answered: a body JSON cannot write (a loop, too deep a nesting) is left out. */
+function storable(entry: RequestLogEntry): RequestLogEntry {
+  try {
+    // Nested as deep as the log's answer nests it.
+    JSON.stringify({ requests: [entry] });
+    return entry;
+  } catch {
+    return { ...entry, body: null, bodyOmitted: true };
+  }
+}
+
 export class RequestLog {
   private entries: RequestLogEntry[] = [];
 
   add(entry: RequestLogEntry): void {
-    this.entries.push(entry);
+    this.entries.push(storable(entry));
     if (this.entries.length > CAPACITY) this.entries.splice(0, this.entries.length - CAPACITY);
   }
 

@@ -14,6 +14,9 @@ import { VISIBILITY } from '../VisibilityReporter/visibility';
 import { AD_RELOAD_AFTER_MS } from './constants';
 import { PalvioAd } from './PalvioAd';
 import type { PalvioAdHandle } from './types';
+import { pauseFor, SLOW_TEST_MS, waitUntil } from '../../testing/wait';
+
+jest.setTimeout(SLOW_TEST_MS);
 
 jest.mock('../VisibilityReporter/VisibilityReporter', () => jest.requireActual('../VisibilityReporter/fake'));
 
@@ -30,10 +33,17 @@ const impressions = () => requestsTo('/ads/telemetry/impressions');
 const report = (value: (typeof VISIBILITY)[keyof typeof VISIBILITY]) =>
   act(() => fakeVisibility.report(PLACEMENT, value));
 
-/** Lets the in-process service answer (real sockets), then runs the query cache's deferred notices. */
-const settle = () =>
+/**
+ * Lets the in-process service answer (real sockets) and runs the query cache's deferred notices, until `check`
+ * holds; then a little longer, so that a request or report too many shows too.
+ */
+const settle = (check: () => void = () => {}) =>
   act(async () => {
-    await new Promise((resolve) => jest.requireActual('timers').setTimeout(resolve, 40));
+    await waitUntil(() => {
+      jest.advanceTimersByTime(1);
+      check();
+    });
+    await pauseFor(40);
     jest.advanceTimersByTime(1);
   });
 
@@ -65,7 +75,7 @@ describe('loading', () => {
     drawSlot();
     await settle();
     await report(VISIBILITY.OUT_OF_VIEW);
-    await settle();
+    await settle(() => expect(searches()).toHaveLength(0));
     expect(searches()).toHaveLength(0);
 
     await report(VISIBILITY.IN_VIEW);
@@ -80,15 +90,22 @@ describe('loading', () => {
     drawSlot({ preload: true });
     await report(VISIBILITY.IN_VIEW);
     await settle();
-    await act(async () => new Promise((resolve) => jest.requireActual('timers').setTimeout(resolve, 300)));
+    await act(() => pauseFor(300));
     await screen.findByRole('link');
     expect(searches()).toHaveLength(1);
   });
 
   test('a placeholder coming into view after the answer arrived, before the slot redrew, asks nothing more', async () => {
-    drawSlot({ preload: true });
+    const { queryClient } = drawSlot({ preload: true });
     // The answer is in the cache; the cache's notice to the slot waits on the fake clock.
-    await act(async () => new Promise((resolve) => jest.requireActual('timers').setTimeout(resolve, 80)));
+    await act(() =>
+      waitUntil(() =>
+        queryClient
+          .getQueryCache()
+          .getAll()
+          .some((query) => query.state.data !== undefined),
+      ),
+    );
     await report(VISIBILITY.IN_VIEW);
     await settle();
     await screen.findByRole('link');
@@ -111,7 +128,9 @@ describe('impressions', () => {
     await report(VISIBILITY.IN_VIEW);
     await report(VISIBILITY.OUT_OF_VIEW);
     await report(VISIBILITY.IN_VIEW);
-    await settle();
+    await settle(() =>
+      expect(impressions().map((request) => request.body)).toEqual([{ placementId: PLACEMENT, adId: 1503 }]),
+    );
     expect(impressions().map((request) => request.body)).toEqual([{ placementId: PLACEMENT, adId: 1503 }]);
     expect(fakeAnalytics.events.filter((event) => event.name === 'p_ad_impression')).toEqual([
       { kind: 'event', name: 'p_ad_impression', params: { pp_ad_id: 1503, pp_placement_id: PLACEMENT } },
@@ -121,7 +140,7 @@ describe('impressions', () => {
     await waitFor(() => expect(searches()).toHaveLength(2));
     await settle();
     await report(VISIBILITY.IN_VIEW);
-    await settle();
+    await settle(() => expect(impressions()).toHaveLength(2));
     expect(impressions()).toHaveLength(2);
   });
 
@@ -129,7 +148,7 @@ describe('impressions', () => {
     const { ref } = await shownSlot();
     service().setFault('GET /ads/search', { delayMs: 300 });
     await act(() => ref.current?.reloadAd());
-    await settle();
+    await settle(() => expect(screen.getByRole('link')).toBeTruthy());
     expect(screen.getByRole('link')).toBeTruthy();
     expect(screen.queryByTestId('network-banner')).toBeNull();
   });
@@ -140,14 +159,14 @@ describe('reloading', () => {
     const { ref, setAppState } = drawSlot({ preload: true });
     await screen.findByRole('link');
     await report(VISIBILITY.IN_VIEW);
-    await settle();
+    await settle(() => expect(impressions()).toHaveLength(1));
     expect(impressions()).toHaveLength(1);
 
     await act(() => ref.current?.reloadAd());
     setAppState('background');
     jest.setSystemTime(START + 10 * AD_RELOAD_AFTER_MS);
     setAppState('active');
-    await settle();
+    await settle(() => expect(searches()).toHaveLength(1));
     expect(searches()).toHaveLength(1);
   });
 
@@ -157,13 +176,13 @@ describe('reloading', () => {
   ])('back in the foreground %s after the impression', async (_name, away, expected) => {
     const { setAppState } = await shownSlot();
     await report(VISIBILITY.IN_VIEW);
-    await settle();
+    await settle(() => expect(impressions()).toHaveLength(1));
     expect(impressions()).toHaveLength(1);
 
     setAppState('background');
     jest.setSystemTime(START + away);
     setAppState('active');
-    await settle();
+    await settle(() => expect(searches()).toHaveLength(expected));
     expect(searches()).toHaveLength(expected);
   });
 
@@ -172,7 +191,7 @@ describe('reloading', () => {
     setAppState('background');
     jest.setSystemTime(START + 60 * AD_RELOAD_AFTER_MS);
     setAppState('active');
-    await settle();
+    await settle(() => expect(searches()).toHaveLength(1));
     expect(searches()).toHaveLength(1);
   });
 });

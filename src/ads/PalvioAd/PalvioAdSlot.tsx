@@ -1,9 +1,11 @@
-import { useCallback, useContext, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { LayoutAnimation, View } from 'react-native';
 
-import { PalvioContext } from '../../app/PalvioContext';
+import { useAppSelector } from '../../store/hooks';
+import { getUserSpaceId } from '../../store/settings/selectors';
 import { createStyles } from '../../theme';
 import { AD_SIZE } from '../adUnits';
+import { useAppActivity } from '../appActivity';
 import { useAdQuery } from '../adsService';
 import { AdmobBanner } from '../AdmobBanner';
 import { isIdentifiedAd } from '../records';
@@ -32,9 +34,11 @@ const animateNextLayout = () => LayoutAnimation.configureNext(LayoutAnimation.Pr
  * the service has none.
  */
 export function PalvioAdSlot(props: PalvioAdProps) {
+  // Another country has other ads: the slot starts afresh, as a new slot, and searches for that Space.
+  const spaceId = useAppSelector(getUserSpaceId);
   return (
     <AdQueryCache>
-      <Slot {...props} />
+      <Slot key={spaceId} {...props} />
     </AdQueryCache>
   );
 }
@@ -50,7 +54,7 @@ function Slot({
   ref,
 }: PalvioAdProps) {
   const styles = useStyles();
-  const { appState } = useContext(PalvioContext);
+  const appState = useAppActivity();
   const { data, refetch, isFetched, isRefetching, hasEnded, dataUpdatedAt, timestamp } = useAdQuery(
     placementId,
     query,

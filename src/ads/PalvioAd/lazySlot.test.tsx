@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { createRef, useImperativeHandle } from 'react';
 import { Text } from 'react-native';
 
+import { markFirstContentDrawn, resetFirstContentForTests } from '../../components/firstContent';
 import { AppThemeProvider, themes } from '../../theme';
 import { lazySlot } from './lazySlot';
 import type { PalvioAdHandle, PalvioAdProps } from './types';
@@ -24,7 +25,31 @@ function deferredSlotCode() {
 const draw = (element: React.ReactElement) =>
   render(<AppThemeProvider theme={themes.light}>{element}</AppThemeProvider>);
 
+const nextFrame = () => act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+
+beforeEach(async () => {
+  resetFirstContentForTests();
+  markFirstContentDrawn();
+  await nextFrame();
+});
+
 describe('an ad slot whose code loads on demand', () => {
+  test('fetches nothing before the start has drawn its first content', async () => {
+    resetFirstContentForTests();
+    const { load, arrive } = deferredSlotCode();
+    const PalvioAd = lazySlot(load);
+    draw(<PalvioAd placementId="home_top" containerStyles={{ marginTop: 7 }} />);
+    await nextFrame();
+    expect(load).not.toHaveBeenCalled();
+    expect(screen.toJSON()).toMatchObject({ props: { style: { marginTop: 7 } } });
+
+    markFirstContentDrawn();
+    await nextFrame();
+    expect(load).toHaveBeenCalledTimes(1);
+    await act(async () => arrive());
+    expect(screen.getByText('ad home_top')).toBeTruthy();
+  });
+
   test('holds a placeholder in its box until the code is there, then is the slot, its handle included', async () => {
     const { load, arrive } = deferredSlotCode();
     const PalvioAd = lazySlot(load);

@@ -61,3 +61,23 @@ test('does not measure while the app is in the background', () => {
   act(() => jest.advanceTimersByTime(MEASURE_INTERVAL_MS * 5));
   expect(reports).toEqual([]);
 });
+
+test('content drawn without area is not in view until it has a size', () => {
+  // An ad page whose box has not been given its height yet, in the middle of the window.
+  frame = { x: 0, y: 300, width: 400, height: 0 };
+  const reports: number[] = [];
+  render(
+    <VisibilityReporter
+      idBanner="placement_catalog_between_pages"
+      onVisibilityChange={(value) => reports.push(value)}
+    >
+      <Text>ad</Text>
+    </VisibilityReporter>,
+  );
+  act(() => jest.advanceTimersByTime(MEASURE_INTERVAL_MS * 3));
+  expect(reports).toEqual([1]);
+
+  frame = { ...frame, height: 400 };
+  act(() => jest.advanceTimersByTime(MEASURE_INTERVAL_MS));
+  expect(reports).toEqual([1, 2]);
+});

@@ -20,9 +20,9 @@ export function VisibilityReporter({ onVisibilityChange, style, children }: Visi
       (entries) => {
         const entry = entries[entries.length - 1];
         const { width, height } = entry.boundingClientRect;
-        // Content without area has no share to measure: touching the viewport counts.
+        // Content without area shows nothing: it is not in view until it is drawn with a size.
         const inView =
-          entry.isIntersecting && (width * height === 0 || entry.intersectionRatio >= IN_VIEW_SHARE - 0.001);
+          entry.isIntersecting && width * height > 0 && entry.intersectionRatio >= IN_VIEW_SHARE - 0.001;
         const next = inView ? VISIBILITY.IN_VIEW : VISIBILITY.OUT_OF_VIEW;
         if (next === last) return;
         last = next;
@@ -31,7 +31,20 @@ export function VisibilityReporter({ onVisibilityChange, style, children }: Visi
       { threshold: [0, IN_VIEW_SHARE, 1] },
     );
     observer.observe(element);
-    return () => observer.disconnect();
+    // The observer speaks only when the visible share crosses a threshold; a box that grows from nothing to its
+    // size in place keeps its share, so a change of size asks it afresh.
+    const resized =
+      typeof ResizeObserver === 'undefined'
+        ? undefined
+        : new ResizeObserver(() => {
+            observer.unobserve(element);
+            observer.observe(element);
+          });
+    resized?.observe(element);
+    return () => {
+      observer.disconnect();
+      resized?.disconnect();
+    };
   }, []);
 
   return (

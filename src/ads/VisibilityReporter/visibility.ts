@@ -34,17 +34,14 @@ export const MEASURE_INTERVAL_MS = 300;
 export const IN_VIEW_SHARE = 0.5;
 
 /**
- * Where content lies against the window. Content with no area (an empty box) is in view when its corner is inside
- * the window; a frame of all zeros is content that is not on screen at all.
+ * Where content lies against the window. Content without area shows nothing, so it is never in view, wherever
+ * it lies; a frame of all zeros is content that is not on screen at all.
  */
 export function visibilityOf(frame: Frame, window: { width: number; height: number }): Visibility {
   const { x, y, width, height } = frame;
   if (![x, y, width, height].every(Number.isFinite)) return VISIBILITY.UNMEASURED;
   if (x === 0 && y === 0 && width === 0 && height === 0) return VISIBILITY.UNMEASURED;
-  if (width <= 0 || height <= 0) {
-    const inside = x >= 0 && x <= window.width && y >= 0 && y <= window.height;
-    return inside ? VISIBILITY.IN_VIEW : VISIBILITY.OUT_OF_VIEW;
-  }
+  if (width <= 0 || height <= 0) return VISIBILITY.OUT_OF_VIEW;
   const seenWidth = Math.max(0, Math.min(x + width, window.width) - Math.max(x, 0));
   const seenHeight = Math.max(0, Math.min(y + height, window.height) - Math.max(y, 0));
   const share = (seenWidth * seenHeight) / (width * height);

@@ -14,6 +14,9 @@ import { BetweenPagesBanner } from './BetweenPagesBanner';
 import { ProductsBanner } from './ProductsBanner';
 import { PromoButton } from './PromoButton';
 import { StandardBanner } from './StandardBanner';
+import { SLOW_TEST_MS, waitForCount } from '../../testing/wait';
+
+jest.setTimeout(SLOW_TEST_MS);
 
 // Clicks go to the real service; the ids below are those of its Latvian sample.
 const service = serveTestService({ spaceId: 'lv' });
@@ -25,16 +28,10 @@ const clickReports = () =>
     .map((request) => request.body);
 const clickEvents = () => fakeAnalytics.events.filter((event) => event.name === 'p_ad_click');
 
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
 /** Lets the click reports reach the service: waits for the expected ones (a loaded machine is slow), then a little
  * longer, so that a report too many shows too. */
 const settle = (expectedReports = 0) =>
-  act(async () => {
-    for (let waited = 0; clickReports().length < expectedReports && waited < 5000; waited += 20)
-      await pause(20);
-    await pause(60);
-  });
+  act(() => waitForCount(clickReports, expectedReports, 60).then(() => {}));
 
 const picture = (id: number | undefined, url: string): PalvioAdItem => ({
   ...(id !== undefined && { id }),

@@ -3,6 +3,7 @@ import { memo, useState } from 'react';
 import { ActivityIndicator, Pressable, View } from 'react-native';
 
 import { logEventCatalogView } from '../../analytics';
+import { getDaysToStart, getIsCatalogNew } from '../../api/catalogDates';
 import type { Catalog } from '../../api/records';
 import { lang, langKeys } from '../../lang';
 import { routes } from '../../navigation/routes';
@@ -10,7 +11,6 @@ import { useAppSelector } from '../../store/hooks';
 import { getIsCatalogSeen } from '../../store/settings/selectors';
 import { Body, Caption, Icon, SubHeader, usePalette } from '../../theme';
 import { CustomImage } from '../CustomImage';
-import { getDaysToStart, getIsCatalogNew } from './catalogDates';
 import { getRemainingValidityLabel } from './remainingValidity';
 import { useCatalogItemStyles } from './styles';
 

@@ -1,4 +1,4 @@
-import { getDaysToStart, getIsCatalogNew } from './catalogDates';
+import { getDaysToStart, getIsCatalogNew } from '../../api/catalogDates';
 import { getRemainingValidityLabel } from './remainingValidity';
 
 // Riga changes to summer time on 29 March 2026 at 03:00 and back on 25 October 2026 at 04:00.
@@ -116,6 +116,20 @@ describe('the remaining-validity label', () => {
     },
     { name: '1.55 months', activeTo: '2026-08-02', now: '2026-06-16T00:00:00', label: '2 months left' },
     { name: 'three months', activeTo: '2026-09-15', now: '2026-06-15T00:00:00', label: '3 months left' },
+    // Beyond a year a count of months tells nothing more (an open-ended 9999-12-31 read "95676 months left").
+    { name: 'twelve months', activeTo: '2027-06-15', now: '2026-06-15T00:00:00', label: '12 months left' },
+    {
+      name: 'over twelve months',
+      activeTo: '2027-07-15',
+      now: '2026-06-15T00:00:00',
+      label: 'More than a year left',
+    },
+    {
+      name: 'open-ended',
+      activeTo: '9999-12-31',
+      now: '2026-06-15T00:00:00',
+      label: 'More than a year left',
+    },
     // The end's day of the month is smaller than today's: the rule runs the other way round.
     {
       name: "end day before today's day",

@@ -1,14 +1,15 @@
+import { readCatalogDate } from '../../api/catalogDates';
 import { lang, langKeys } from '../../lang';
-import { readServiceDate } from './catalogDates';
 
 const keys = langKeys.hooks.relativeTime;
+const MONTHS_COUNTED = 12;
 
 /**
  * The remaining-validity label of a catalog's end date ("Ends today", "3 days left", "2 months left"), or ""
  * when the date cannot be read. `activeTo` is local midnight of the last valid day.
  */
 export function getRemainingValidityLabel(activeTo: string | undefined, now: Date = new Date()): string {
-  const end = readServiceDate(activeTo);
+  const end = readCatalogDate(activeTo);
   if (!end) return '';
   // Days as a fraction, counted so that the whole last day is still "today".
   const days = end.diff(now, 'day', true) + 1;
@@ -17,5 +18,8 @@ export function getRemainingValidityLabel(activeTo: string | undefined, now: Dat
   if (days < 2) return lang(`${keys}.ends_tomorrow`);
   if (days < 30) return lang(`${keys}.days_left`, { count: Math.ceil(days) });
   // dayjs's fractional month difference is the calendar rule: whole months, then the part of the month around.
-  return lang(`${keys}.months_left`, { count: Math.round(end.diff(now, 'month', true)) });
+  const months = Math.round(end.diff(now, 'month', true));
+  // Past a year the count says nothing more (an open-ended catalog ends on 9999-12-31).
+  if (months > MONTHS_COUNTED) return lang(`${keys}.more_than_year_left`);
+  return lang(`${keys}.months_left`, { count: months });
 }

@@ -15,6 +15,9 @@ import { layOutList } from '../../testing/layOutList';
 import { appRequests, serveTestService } from '../../testing/service';
 import { useAppSelector } from '../../store/hooks';
 import { CatalogsList, type CatalogsListProps } from './CatalogsList';
+import { SLOW_TEST_MS } from '../../testing/wait';
+
+jest.setTimeout(SLOW_TEST_MS);
 
 jest.mock('../../ads/PalvioAd/PalvioAd', () => jest.requireActual('../../testing/fakeAdSlot'));
 

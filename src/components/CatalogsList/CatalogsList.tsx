@@ -1,5 +1,5 @@
-import { useCallback, useLayoutEffect, useMemo, useRef, type ReactElement } from 'react';
-import { FlatList, View, type ListRenderItem, type StyleProp, type ViewStyle } from 'react-native';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { FlatList, type ListRenderItem, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AD_SIZE, AD_UNIT_ID, PALVIO_ADS_PLACEMENTS, PalvioAd, type PalvioAdHandle } from '../../ads';
 import { logEventFavoriteStoreAdd, logEventFavoriteStoreRemove } from '../../analytics';
@@ -7,9 +7,12 @@ import { CatalogListItemTypes, type Catalog, type CatalogListItem } from '../../
 import { useAppDispatch } from '../../store/hooks';
 import { updateFavoriteStore } from '../../store/settings/updateFavoriteStore';
 import { createStyles, gridColumnsFor, useContentWidth, usePalette } from '../../theme';
+import { markFirstContentDrawn } from '../firstContent';
 import { ListRefreshControl } from '../ListRefreshControl/ListRefreshControl';
+import { AdRowSlot } from './AdRowSlot';
 import { CatalogsRow } from './CatalogsRow';
 import { catalogRowsFor, PHONE_CARDS_PER_ROW } from './gridRows';
+import { createListRest, ListRestContext } from './listRest';
 
 export interface CatalogsListProps {
   catalogs: CatalogListItem[];
@@ -79,13 +82,21 @@ export function CatalogsList({
     adHandles.current.forEach((handle) => handle.reloadAd());
   }, []);
 
+  const [rest] = useState(createListRest);
+  useEffect(() => () => rest.dispose(), [rest]);
+
+  const hasCards = catalogs.some((row) => row.itemType !== CatalogListItemTypes.AD);
+  useEffect(() => {
+    if (hasCards) markFirstContentDrawn();
+  }, [hasCards]);
+
   const hasCatalogPress = onCatalogPress !== undefined;
   const renderItem = useCallback<ListRenderItem<CatalogListItem>>(
     ({ item }) => {
       if (item.itemType === CatalogListItemTypes.AD) {
         const { index } = item;
         return (
-          <View testID={`ad-row-${index}`}>
+          <AdRowSlot testID={`ad-row-${index}`} containerStyles={styles.adRow}>
             <PalvioAd
               placementId={`${PALVIO_ADS_PLACEMENTS.HOME_LIST_BASE}${index}`}
               adUnitId={AD_UNIT_ID.HOME_SCREEN_CATALOGS_LIST}
@@ -99,7 +110,7 @@ export function CatalogsList({
                 };
               }}
             />
-          </View>
+          </AdRowSlot>
         );
       }
       return (
@@ -115,29 +126,33 @@ export function CatalogsList({
   );
 
   return (
-    <FlatList
-      data={rows}
-      keyExtractor={rowKey}
-      renderItem={renderItem}
-      ListHeaderComponent={HeaderComponent}
-      ListEmptyComponent={isLoading ? null : noResultComponent}
-      refreshControl={
-        <ListRefreshControl
-          refreshing={isLoading}
-          onRefresh={refresh}
-          tintColor={palette.iconPrimary}
-          colors={[palette.primary]}
-        />
-      }
-      style={[styles.list, containerStyles]}
-      contentContainerStyle={[styles.content, contentContainerStyles]}
-      showsVerticalScrollIndicator={false}
-      // Under the home header about a row and a half shows at first: three rows cover a phone's first screen,
-      // and the rest follow in batches once the list knows its size, so a start draws fewer cards up front.
-      initialNumToRender={3}
-      maxToRenderPerBatch={6}
-      windowSize={7}
-      testID="catalogs-list"
-    />
+    <ListRestContext.Provider value={rest}>
+      <FlatList
+        data={rows}
+        keyExtractor={rowKey}
+        renderItem={renderItem}
+        ListHeaderComponent={HeaderComponent}
+        ListEmptyComponent={isLoading ? null : noResultComponent}
+        refreshControl={
+          <ListRefreshControl
+            refreshing={isLoading}
+            onRefresh={refresh}
+            tintColor={palette.iconPrimary}
+            colors={[palette.primary]}
+          />
+        }
+        style={[styles.list, containerStyles]}
+        contentContainerStyle={[styles.content, contentContainerStyles]}
+        showsVerticalScrollIndicator={false}
+        // Under the home header about a row and a half shows at first: three rows cover a phone's first screen,
+        // and the rest follow in batches once the list knows its size, so a start draws fewer cards up front.
+        initialNumToRender={3}
+        maxToRenderPerBatch={6}
+        windowSize={7}
+        onScroll={rest.scrolled}
+        scrollEventThrottle={32}
+        testID="catalogs-list"
+      />
+    </ListRestContext.Provider>
   );
 }

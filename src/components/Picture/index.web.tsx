@@ -18,15 +18,38 @@ function addressOf(source: PictureSource): string | undefined {
 }
 
 /** A remote picture. Loading ends in onLoadEnd after a load or a failure, also for a picture the browser holds. */
-export function Picture({ source, contentFit = 'cover', accessibilityLabel, ...rest }: PictureProps) {
+export function Picture({
+  source,
+  contentFit = 'cover',
+  accessibilityLabel,
+  onSize,
+  onLoad,
+  ...rest
+}: PictureProps) {
   const uri = addressOf(source);
   return (
     <Image
       {...rest}
+      onLoad={(event) => {
+        onLoad?.();
+        // The browser's own picture element carries the size it decoded.
+        const target = (event?.nativeEvent as unknown as { target?: HTMLImageElement } | undefined)?.target;
+        const width = target?.naturalWidth ?? 0;
+        const height = target?.naturalHeight ?? 0;
+        if (onSize && width > 0 && height > 0) onSize({ width, height });
+      }}
       source={uri ? { uri } : undefined}
       resizeMode={resizeModes[contentFit]}
       // An empty name marks a decorative picture, as on phones.
       accessibilityLabel={accessibilityLabel || undefined}
     />
   );
+}
+
+/**
+ * Starts downloading a picture about to be shown. react-native-web's image draws a picture it has fetched this
+ * way on its first render, without a loading step.
+ */
+export function prefetchPicture(uri: string): void {
+  Image.prefetch(uri).catch((error: unknown) => console.log(`The picture ${uri} hasn't been fetched`, error));
 }

@@ -17,6 +17,8 @@ export interface PictureProps {
   testID?: string;
   onLoad?: () => void;
   onError?: () => void;
+  /** Called after a load with the picture's own size, in pixels. */
+  onSize?: (size: { width: number; height: number }) => void;
   /** Called once loading has ended, whether it succeeded or failed. */
   onLoadEnd?: () => void;
 }

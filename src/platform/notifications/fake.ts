@@ -1,5 +1,11 @@
 import type { Unsubscribe } from '../types';
-import type { DisplayOptions, LocalNotification, NotificationsFacility } from './types';
+import type {
+  DisplayOptions,
+  LocalNotification,
+  NotificationsFacility,
+  ReminderOptions,
+  ScheduledReminder,
+} from './types';
 
 type PressListener = (notification: LocalNotification) => void;
 
@@ -9,6 +15,10 @@ class FakeNotifications implements NotificationsFacility {
   channelNames: string[] = [];
   badgeCounts: number[] = [];
   initialPress: LocalNotification | null = null;
+  allowed = true;
+  /** What is scheduled now (each call replaces it), and every call made. */
+  reminders: ScheduledReminder[] = [];
+  reminderCalls: { reminders: ScheduledReminder[]; options: ReminderOptions }[] = [];
   readonly pressListeners = new Set<PressListener>();
 
   display = async (notification: LocalNotification, options: DisplayOptions): Promise<void> => {
@@ -27,6 +37,16 @@ class FakeNotifications implements NotificationsFacility {
     this.badgeCounts.push(count);
   };
 
+  areAllowed = async (): Promise<boolean> => this.allowed;
+
+  scheduleReminders = async (
+    reminders: readonly ScheduledReminder[],
+    options: ReminderOptions,
+  ): Promise<void> => {
+    this.reminders = [...reminders];
+    this.reminderCalls.push({ reminders: [...reminders], options });
+  };
+
   /** Presses a notification as the user would. */
   press(notification: LocalNotification): void {
     this.pressListeners.forEach((listener) => listener(notification));
@@ -37,6 +57,9 @@ class FakeNotifications implements NotificationsFacility {
     this.channelNames = [];
     this.badgeCounts = [];
     this.initialPress = null;
+    this.allowed = true;
+    this.reminders = [];
+    this.reminderCalls = [];
     this.pressListeners.clear();
   }
 }

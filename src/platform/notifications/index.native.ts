@@ -4,23 +4,32 @@ import * as Notifications from 'expo-notifications';
 import type { DisplayOptions, LocalNotification, NotificationsFacility } from './types';
 
 export const HEADS_UP_CHANNEL_ID = 'heads-up';
+export const REMINDERS_CHANNEL_ID = 'reminders';
+const REMINDER_PREFIX = 'reminder-';
 
 // Set up on first use: the handler that lets our own notifications show while the app is open, and on Android
 // the channel that makes them pop up.
 let ready: Promise<void> | undefined;
+let handlerSet = false;
 
 const isOwn = (notification: Notifications.Notification): boolean =>
   (notification.request.trigger as { type?: string } | null)?.type !== 'push';
 
+function setHandler(): void {
+  if (handlerSet) return;
+  handlerSet = true;
+  Notifications.setNotificationHandler({
+    // Push messages are shown by the push service itself; showing them here as well would double them.
+    handleNotification: async (notification) => {
+      const show = isOwn(notification);
+      return { shouldShowBanner: show, shouldShowList: show, shouldPlaySound: show, shouldSetBadge: false };
+    },
+  });
+}
+
 function prepare({ channelName }: DisplayOptions): Promise<void> {
   ready ??= (async () => {
-    Notifications.setNotificationHandler({
-      // Push messages are shown by the push service itself; showing them here as well would double them.
-      handleNotification: async (notification) => {
-        const show = isOwn(notification);
-        return { shouldShowBanner: show, shouldShowList: show, shouldPlaySound: show, shouldSetBadge: false };
-      },
-    });
+    setHandler();
     if (Platform.OS === 'android') {
       await Notifications.setNotificationChannelAsync(HEADS_UP_CHANNEL_ID, {
         name: channelName,
@@ -69,5 +78,38 @@ export const notifications: NotificationsFacility = {
   },
   setBadgeCount: async (count) => {
     await Notifications.setBadgeCountAsync(count);
+  },
+  areAllowed: async () => {
+    const permissions = await Notifications.getPermissionsAsync();
+    return (
+      permissions.granted || permissions.ios?.status === Notifications.IosAuthorizationStatus.PROVISIONAL
+    );
+  },
+  scheduleReminders: async (reminders, { channelName }) => {
+    setHandler();
+    if (Platform.OS === 'android') {
+      // A channel of their own, at the default importance: a reminder need not pop up over what the user does.
+      await Notifications.setNotificationChannelAsync(REMINDERS_CHANNEL_ID, {
+        name: channelName,
+        importance: Notifications.AndroidImportance.DEFAULT,
+      });
+    }
+    const scheduled = await Notifications.getAllScheduledNotificationsAsync();
+    await Promise.all(
+      scheduled
+        .filter((request) => request.identifier.startsWith(REMINDER_PREFIX))
+        .map((request) => Notifications.cancelScheduledNotificationAsync(request.identifier)),
+    );
+    for (const reminder of reminders) {
+      await Notifications.scheduleNotificationAsync({
+        identifier: `${REMINDER_PREFIX}${reminder.id}`,
+        content: { title: reminder.title, body: reminder.body, data: { ...reminder.data } },
+        trigger: {
+          type: Notifications.SchedulableTriggerInputTypes.DATE,
+          date: reminder.at,
+          channelId: REMINDERS_CHANNEL_ID,
+        },
+      });
+    }
   },
 };

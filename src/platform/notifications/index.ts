@@ -37,4 +37,7 @@ export const notifications: NotificationsFacility = {
     if (count > 0) await badge.setAppBadge?.(count);
     else await badge.clearAppBadge?.();
   },
+  // A page cannot show a notification at a set time once it is closed, so the web has no reminders.
+  areAllowed: async () => false,
+  scheduleReminders: async () => {},
 };

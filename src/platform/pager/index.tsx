@@ -95,15 +95,18 @@ export const Pager: PagerComponent = ({
 
   useEffect(() => () => clearTimeout(settleTimer.current), []);
 
-  const settle = useCallback(() => {
-    const pageWidth = widthRef.current;
-    if (pageWidth <= 0) return;
-    const position = Math.min(Math.round(offset.current / pageWidth), countRef.current - 1);
+  const select = useCallback((position: number) => {
     if (position < 0 || position === selectedRef.current) return;
     selectedRef.current = position;
     setSelected(position);
     onSelectedRef.current(position);
   }, []);
+
+  const settle = useCallback(() => {
+    const pageWidth = widthRef.current;
+    if (pageWidth <= 0) return;
+    select(Math.min(Math.round(offset.current / pageWidth), countRef.current - 1));
+  }, [select]);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     offset.current = event.nativeEvent.contentOffset.x;
@@ -130,9 +133,16 @@ export const Pager: PagerComponent = ({
     (step: number) => {
       if (!enabledRef.current) return;
       // Keys and buttons turn at once: a smooth scroll can be cut short by the snapping and lose the turn.
-      scrollToPage((pendingPage.current ?? selectedRef.current) + step, false);
+      const target = (pendingPage.current ?? selectedRef.current) + step;
+      scrollToPage(target, false);
+      // The page is known at once: the counter follows without waiting for the scrolling to settle, on the frame
+      // after the turned page is shown, so the redraw it brings doesn't hold up that frame.
+      if (widthRef.current > 0) {
+        const position = Math.min(Math.max(0, target), countRef.current - 1);
+        requestAnimationFrame(() => setTimeout(() => select(position), 0));
+      }
     },
-    [scrollToPage],
+    [scrollToPage, select],
   );
   const goTo = useCallback(
     (position: number) => {

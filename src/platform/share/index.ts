@@ -1,6 +1,6 @@
 import type { ShareFacility } from './types';
 
-// The Web Share API where the browser has it (mostly phones); elsewhere the link goes to the clipboard.
+// The Web Share API where the browser has it (mostly phones); elsewhere the link (or the text, when there is no link) goes to the clipboard.
 function isAbort(error: unknown): boolean {
   return error instanceof Error && error.name === 'AbortError';
 }
@@ -18,7 +18,7 @@ export const share: ShareFacility = {
       }
     }
     try {
-      await navigator.clipboard.writeText(url);
+      await navigator.clipboard.writeText(url ?? message);
       return 'copied';
     } catch {
       return 'failed';

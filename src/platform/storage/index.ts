@@ -2,14 +2,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { createChunkedStorage } from './chunked';
 import { createSegmentedStorage } from './segmented';
-import type { SegmentedStorageFacility, StorageFacility } from './types';
+import type { StorageFacility } from './types';
 
-export type { SegmentedStorageFacility, StorageFacility, StorageSegment } from './types';
-export { makeSegments } from './segmented';
+export type { StorageFacility } from './types';
 export { IncompleteValueError } from './chunked';
 
 // On web the store is the page's localStorage; the same row layout keeps a value readable across both forms.
 export const storage = createChunkedStorage(AsyncStorage) satisfies StorageFacility;
 
-// Large values that change a little at a time (the shopping list) are written segment by segment.
-export const segmentedStorage: SegmentedStorageFacility = createSegmentedStorage(AsyncStorage, storage);
+// The shopping list also reads the segment rows one build wrote, and clears them once it is stored plainly.
+export const segmentedStorage: StorageFacility = createSegmentedStorage(AsyncStorage, storage);

@@ -1,22 +1,39 @@
 import { announcer } from '../announcer';
 import { showWhenReady } from './onDemand';
-import type { ToastFacility } from './types';
+import { ACTION_TOAST_VISIBILITY_MS, TOAST_TYPE_ACTION, TOAST_TYPE_DEFAULT } from './toastTypes';
+import type { ActionToast, ToastFacility } from './types';
+
+export { ACTION_TOAST_VISIBILITY_MS, TOAST_TYPE_ACTION, TOAST_TYPE_DEFAULT } from './toastTypes';
+export type { ActionToast } from './types';
 
 // A toast is read out through the announcer: the toast's own view comes and goes, which screen readers miss.
 const announce = (body: string, title?: string) =>
   announcer.announce([title, body].filter((part) => part && part.trim() !== '').join('. '));
 
 // The same library as on phones, loaded with the first toast (see onDemand.ts).
-export const TOAST_TYPE_DEFAULT = 'default';
-
 export const toast: ToastFacility = {
   show: (body, title) => {
     announce(body, title);
     showWhenReady({ type: TOAST_TYPE_DEFAULT, text1: title, text2: body });
+  },
+  showAction: ({ body, actionLabel, onAction, bottomOffset }) => {
+    announce(body);
+    showWhenReady({
+      type: TOAST_TYPE_ACTION,
+      text2: body,
+      visibilityTime: ACTION_TOAST_VISIBILITY_MS,
+      ...(bottomOffset === undefined ? null : { bottomOffset }),
+      props: { actionLabel, onAction },
+    });
   },
 };
 
 /** Shows one toast through the host at the navigator root; a newer toast replaces the one on screen. */
 export function showToast(body: string, title?: string): void {
   toast.show(body, title);
+}
+
+/** Shows a toast with one button (e.g. "Undo"); a newer toast replaces it. */
+export function showActionToast(actionToast: ActionToast): void {
+  toast.showAction(actionToast);
 }

@@ -41,6 +41,35 @@ test.each([
   expect(onDocumentTitle.mock.calls.map(([title]) => title)).toEqual(told);
 });
 
+describe("pages of the app's own origin", () => {
+  // The frame lets its page keep storage of its own: a page of the app's origin would share the app's storage.
+  beforeEach(() => {
+    Object.defineProperty(globalThis, 'location', {
+      value: { origin: 'http://127.0.0.1:8081' },
+      configurable: true,
+    });
+  });
+  afterEach(() => {
+    delete (globalThis as { location?: unknown }).location;
+  });
+
+  test.each([
+    ['http://127.0.0.1:8081/tabs/settings', false],
+    ['HTTP://127.0.0.1:8081/', false],
+    ['  http://127.0.0.1:8081/web?url=https%3A%2F%2Fshop.test  ', false],
+    ['http://127.0.0.1:8081#top', false],
+    ['http://127.0.0.1:4000/web/catalogs/1012', true],
+    ['http://localhost:8081/tabs/settings', true],
+    ['https://127.0.0.1:8081/', true],
+    ['http://127.0.0.1:8081@shop.test/', true],
+  ])('%s is framed: %s', (url, framed) => {
+    drawFrame(url);
+    expect(screen.UNSAFE_root.findAllByType('iframe' as unknown as ComponentType)).toHaveLength(
+      framed ? 1 : 0,
+    );
+  });
+});
+
 test.each(['javascript:alert(1)', 'data:text/html,<b>hi</b>', 'file:///etc/hosts', ''])(
   'the address %j gets no frame at all',
   (url) => {

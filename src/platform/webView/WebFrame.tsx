@@ -1,12 +1,15 @@
 import { useState, type CSSProperties, type SyntheticEvent } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { isHttpAddress } from './addresses';
+import { isFrameableAddress } from './addresses';
 import type { WebPageViewProps } from './types';
 
 // The frame may run its scripts and keep its own storage, open links in new tabs and send forms, but never
 // navigate the app's window: without "allow-top-navigation" a page cannot take the app's place.
 const SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox';
+
+/** The origin the app itself is served from. */
+export const appOrigin = (): string | undefined => globalThis.location?.origin;
 
 const styles = StyleSheet.create({ box: { flex: 1 } });
 const FRAME_STYLE: CSSProperties = { border: 0, width: '100%', height: '100%', display: 'block' };
@@ -23,7 +26,7 @@ function readableTitle(event: SyntheticEvent<HTMLIFrameElement>): string | undef
 
 export function WebFrame({ url, onDocumentTitle, loadingIndicator, label, style, testID }: WebPageViewProps) {
   const [loadedUrl, setLoadedUrl] = useState<string | null>(null);
-  if (!isHttpAddress(url)) return null;
+  if (!isFrameableAddress(url, appOrigin())) return null;
   const address = url.trim();
   return (
     <View style={[styles.box, style]} testID={testID}>

@@ -23,4 +23,9 @@ export interface WebViewFacility {
    * called only for pages of the app's own origin.
    */
   WebPageView: ComponentType<WebPageViewProps>;
+  /**
+   * Whether `WebPageView` shows this address: http(s) pages only, and in a browser no page of the app's own
+   * origin, which would run with the app's storage.
+   */
+  canShow(url: string): boolean;
 }

@@ -1,31 +1,35 @@
 /**
  * @jest-environment node
  */
-import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { createRef } from 'react';
 import { Text } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { Provider } from 'react-redux';
 
-import { getCatalogBySlug } from '../../api/catalogService';
+import { getCatalogBySlug, getCatalogs } from '../../api/catalogService';
 import type { Catalog } from '../../api/records';
+import { navigationRef } from '../../navigation/navigationRef';
 import { routes } from '../../navigation/routes';
 import type { RootStackParamList } from '../../navigation/types';
 import { fakeAlerts } from '../../platform/alerts/fake';
 import { fakeAnalytics } from '../../platform/analytics/fake';
 import { fakeLinks } from '../../platform/links/fake';
+import { fakeNetwork } from '../../platform/network/fake';
 import { fakePager } from '../../platform/pager/fake';
 import { fetchCatalogsSuccess } from '../../store/data/actions';
 import { ADD_SEEN_CATALOG_ID } from '../../store/settings/actionTypes';
 import { aCatalog } from '../../testing/fixtures';
-import { addInterceptorSpaceId, serveTestService } from '../../testing/service';
+import { addInterceptorSpaceId, appRequests, serveTestService } from '../../testing/service';
 import { TestQueryProvider } from '../../testing/TestQueryProvider';
 import { makeTestStore } from '../../testing/testStore';
 import { AppThemeProvider, themes } from '../../theme';
 import { CatalogScreen } from './CatalogScreen';
+import { pauseFor, SLOW_TEST_MS, waitUntil } from '../../testing/wait';
+
+jest.setTimeout(SLOW_TEST_MS);
 
 const service = serveTestService({ spaceId: 'lv' });
 
@@ -56,7 +60,8 @@ async function openCatalog(params: Params['CatalogScreen'], homeList: Catalog[] 
     settings: { spaceId: 'lv', onboardingShown: true },
     data: { catalogs: { data: homeList, isLoading: false } },
   });
-  const navigation = createRef<NavigationContainerRef<Params>>();
+  // The app's own container handle, so that links opened from a page are routed in this navigator.
+  const navigation = navigationRef;
   render(
     <Provider store={testStore.store}>
       <TestQueryProvider>
@@ -219,11 +224,91 @@ describe('alerts and failures', () => {
     expect(screen.getByText('start screen')).toBeTruthy();
   });
 
+  // A catalog no other test opens, so that no record of it is kept from an earlier opening.
+  async function unopenedSlug(nth: number): Promise<string> {
+    const used = [TEN_PAGES, FOUR_PAGES, EXPIRED, NO_PAGES, HIDE_ADS];
+    const listed = (await getCatalogs()) ?? [];
+    return listed.map((catalog) => catalog.slug).filter((slug) => !used.includes(slug))[nth];
+  }
+
+  test.each([
+    ['answering 500', 0, { status: 500 }],
+    ['answering a malformed body', 1, { body: 'malformed' as const }],
+  ])(
+    'a catalog whose load fails (%s) offers "Try again" beside "Go back", and "Try again" loads it',
+    async (_case, nth, fault) => {
+      const slug = await unopenedSlug(nth);
+      service().setFault('GET /api/catalogs/:slug', fault);
+      await openCatalog({ catalogSlug: slug });
+      await untilLoaded();
+      expect(fakeAlerts.shown).toEqual([
+        {
+          title: 'Error',
+          message: "The catalog couldn't be loaded. Check your connection and try again.",
+          buttons: [
+            expect.objectContaining({ text: 'Go back' }),
+            expect.objectContaining({ text: 'Try again' }),
+          ],
+          options: { cancelable: false },
+        },
+      ]);
+      service().clearFaults();
+      await act(async () => fakeAlerts.press('Try again'));
+      await untilLoaded();
+      await waitFor(() => expect(counter()).not.toBeNull());
+      expect(fakeAlerts.shown).toHaveLength(1);
+    },
+  );
+
+  test('a catalog opened before opens from its kept record when the load fails, by slug and by id', async () => {
+    const first = await openCatalog({ catalogSlug: TEN_PAGES });
+    await untilLoaded();
+    await waitFor(() => expect(counter()).toHaveTextContent('1 / 10'));
+    const id = first.getState().settings.seenCatalogIds[0];
+    screen.unmount();
+    fakeAlerts.reset();
+
+    service().setFault('GET /api/catalogs/:slug', { status: 500 });
+    for (const catalogSlug of [TEN_PAGES, String(id)]) {
+      await openCatalog({ catalogSlug });
+      await untilLoaded();
+      await waitFor(() => expect(counter()).toHaveTextContent('1 / 10'));
+      expect(screen.getByTestId('offline-line')).toHaveTextContent('Offline · updated just now');
+      expect(fakeAlerts.shown).toEqual([]);
+      screen.unmount();
+    }
+  });
+
+  test('the connection coming back reloads a kept catalog once, and the line goes', async () => {
+    await openCatalog({ catalogSlug: FOUR_PAGES });
+    await untilLoaded();
+    await waitFor(() => expect(counter()).not.toBeNull());
+    screen.unmount();
+
+    service().setFault('GET /api/catalogs/:slug', { status: 500 });
+    await openCatalog({ catalogSlug: FOUR_PAGES });
+    await waitFor(() => expect(screen.getByTestId('offline-line')).toBeTruthy());
+    service().clearFaults();
+    service().clearRequests();
+    act(() => {
+      fakeNetwork.report(true);
+      fakeNetwork.report(true);
+    });
+    await waitFor(() => expect(screen.queryByTestId('offline-line')).toBeNull());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    const loads = appRequests(service()).filter((request) => request.path.startsWith('/api/catalogs/'));
+    expect(loads).toHaveLength(1);
+  });
+
   test('an answer that arrives after the screen closed raises no alert and changes nothing', async () => {
     service().setFault('GET /api/catalogs/:slug', { delayMs: 300 });
     const { getState, navigation } = await openCatalog({ catalogSlug: 'no-such-catalog' });
     await act(async () => navigation.current?.goBack());
-    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+    // The late answer has been sent, and a little time for the screen to have taken it.
+    await act(() =>
+      waitUntil(() => appRequests(service()).some((request) => request.path.startsWith('/api/catalogs/'))),
+    );
+    await act(() => pauseFor(100));
     expect(fakeAlerts.shown).toEqual([]);
     expect(screen.getByText('start screen')).toBeTruthy();
     expect(getState().settings.seenCatalogIds).toEqual([]);
@@ -239,13 +324,27 @@ describe('alerts and failures', () => {
     expect(getState().settings.seenCatalogIds).toHaveLength(1);
   });
 
-  test('a catalog without pages has its header, no counter and no viewer, and is still marked and reported', async () => {
+  test('a catalog without pages keeps its header and says it has nothing to show; its only button goes back', async () => {
     const { getState } = await openCatalog({ catalogSlug: NO_PAGES });
     await untilLoaded();
+    const noPages = (await getCatalogBySlug(NO_PAGES)) as Catalog;
+    expect(noPages.pages).toEqual([]);
+    expect(screen.getByText(noPages.name)).toBeTruthy();
     expect(counter()).toBeNull();
     expect(screen.queryByTestId('catalog-viewer')).toBeNull();
     expect(getState().settings.seenCatalogIds).toHaveLength(1);
     expect(eventNames()).toEqual(['p_catalog_view', 'p_catalog_view_percentage']);
+    // Not a blank page: the dialog of a catalog that can't be read, which only leads back.
+    expect(fakeAlerts.shown).toEqual([
+      {
+        title: 'Error',
+        message: "The catalog hasn't been found",
+        buttons: [expect.objectContaining({ text: 'Go back' })],
+        options: { cancelable: false },
+      },
+    ]);
+    await act(async () => fakeAlerts.press('Go back'));
+    expect(screen.getByText('start screen')).toBeTruthy();
   });
 
   test('a catalog that hides ads has no ad entry', async () => {
@@ -259,7 +358,7 @@ describe('alerts and failures', () => {
 });
 
 describe('page buttons', () => {
-  test('only web addresses give a button; its label follows the action and its press is logged, then opened', async () => {
+  test('web addresses give a button; its label follows the action and its press is logged, then opened', async () => {
     await openCatalog({ catalogSlug: FOUR_PAGES });
     await untilLoaded();
     // Page 1 has an unknown action with an address, page 2 an address without action: both "Open deal".
@@ -272,16 +371,26 @@ describe('page buttons', () => {
     expect(fakeLinks.opened[0]).toMatch(/^https?:\/\//);
   });
 
-  test('an app link on a page gives no button, and an opening failure is logged, not thrown', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  test("the sample's app link gets its button, which opens the linked catalog through the app's link table", async () => {
     await openCatalog({ catalogSlug: TEN_PAGES });
     await untilLoaded();
     act(() => fakePager.select(2));
     // Page 3 is the catalog link of the app's own scheme.
-    expect(tenPages.pages[2].url).toMatch(/^palvio:/);
-    expect(screen.queryByTestId('catalog-page-3')).toBeTruthy();
-    // Page 3 shows no button; page 2 ("Open deal") does.
-    expect(screen.queryByRole('button', { name: 'Open catalog' })).toBeNull();
+    expect(tenPages.pages[2].url).toMatch(/^palvio:\/\/catalogs\//);
+    fireEvent.press(screen.getByRole('button', { name: 'Open catalog' }));
+    expect(
+      fakeAnalytics.events.find((report) => report.name === 'p_catalog_page_button_tap')?.params,
+    ).toMatchObject({ pp_page_id: String(tenPages.pages[2].id), pp_url: tenPages.pages[2].url });
+    // The one-page catalog it names opens in the app; the system is not asked.
+    await untilLoaded();
+    await waitFor(() => expect(counter()).toHaveTextContent('1 / 1'));
+    expect(fakeLinks.opened).toEqual([]);
+  });
+
+  test('an opening failure is logged, not thrown', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await openCatalog({ catalogSlug: TEN_PAGES });
+    await untilLoaded();
     fakeLinks.openFailure = new Error('no handler');
     fireEvent.press(screen.getByRole('button', { name: 'Open deal' }));
     await waitFor(() =>

@@ -1,13 +1,13 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
 import { AD_SIZE, AD_UNIT_ID, AdmobBanner } from '../../ads';
-import { logEventCatalogPageButtonTap } from '../../analytics';
-import { getCatalogBySlug } from '../../api/catalogService';
-import type { Catalog } from '../../api/records';
+import { useCatalogBySlug } from '../../api/useCatalogBySlug';
+import { OfflineLine, useReloadOnReconnect } from '../../components';
+import { useFirstContentDrawn } from '../../components/firstContent';
 import { lang, langKeys } from '../../lang';
 import { getFormattedDates } from '../../navigation/getFormattedDates';
 import { routes } from '../../navigation/routes';
@@ -15,14 +15,12 @@ import type { RootStackScreenProps } from '../../navigation/types';
 import { alerts } from '../../platform/alerts';
 import { announcer } from '../../platform/announcer';
 import { escapeKey } from '../../platform/escapeKey';
-import { links } from '../../platform/links';
 import type { PagerHandle } from '../../platform/pager/types';
 import {
   clampPosition,
   getInitialPosition,
   imagePageAt,
   indexOfImagePage,
-  isImagePage,
   selectAllCatalogPages,
   selectImageCatalogPages,
   type CatalogViewerImagePage,
@@ -32,12 +30,13 @@ import { addSeenCatalogId } from '../../store/settings/operations';
 import type { RootState } from '../../store/types';
 import { createStyles, usePalette } from '../../theme';
 import { CatalogAnalytics } from './analytics/CatalogAnalytics';
+import { ClipHint } from './clipHint/ClipHint';
 import { isCatalogExpired } from './catalogExpiry';
 import { catalogTitle } from './catalogTitle';
 import { CatalogFastNavigation } from './fastNavigation/CatalogFastNavigation';
 import { CatalogHeader } from './header/CatalogHeader';
 import { CatalogViewer } from './viewer/CatalogViewer';
-import { isPageButtonAddress } from './viewer/pageLinks';
+import { openPageButtonLink } from './viewer/pageButton';
 
 const keys = langKeys.screens.catalog;
 
@@ -75,17 +74,16 @@ function CatalogScreenContent({ catalogSlug, pageId, navigation }: CatalogScreen
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
 
-  const [loading, setLoading] = useState(true);
-  const [catalog, setCatalog] = useState<Catalog | undefined>(undefined);
+  const { load, retry } = useCatalogBySlug(catalogSlug);
+  const loading = load.status === 'loading';
+  const catalog = load.status === 'shown' ? load.catalog : undefined;
   const [position, setPosition] = useState(0);
   const [initialPosition, setInitialPosition] = useState(0);
   const [thumbnailsShown, setThumbnailsShown] = useState(false);
+  // The thumbnails sheet is mounted once the first page is drawn (or when asked for before).
+  const sheetMayMount = useFirstContentDrawn() || thumbnailsShown;
   const pagerRef = useRef<PagerHandle>(null);
   const mounted = useRef(true);
-  const pageIdRef = useRef(pageId);
-  useLayoutEffect(() => {
-    pageIdRef.current = pageId;
-  });
 
   const pages = useAppSelector((state) => selectAllCatalogPages(state, catalog));
   const imagePages = useAppSelector((state) => selectImageCatalogPages(state, catalog));
@@ -105,38 +103,60 @@ function CatalogScreenContent({ catalogSlug, pageId, navigation }: CatalogScreen
     else navigation.navigate(routes.ROOT_MAIN);
   }, [navigation]);
 
-  // A request that completes after the screen closed raises nothing and moves nothing.
-  useEffect(() => {
-    let current = true;
-    getCatalogBySlug(catalogSlug).then((result) => {
-      if (!current) return;
-      if (!result) {
-        alerts.alert(
-          lang(`${keys}.not_loaded_error_title`),
-          lang(`${keys}.not_loaded_error_message`),
-          [{ text: lang(`${keys}.not_loaded_error_cta`), onPress: () => mounted.current && goBack() }],
-          { cancelable: false },
-        );
-      }
-      // The reader starts where the link points, before the pager says anything.
-      const start = result
-        ? getInitialPosition(selectAllCatalogPages(store.getState(), result), pageIdRef.current)
-        : 0;
-      setCatalog(result);
-      setInitialPosition(start);
-      setPosition(start);
-      setLoading(false);
-    });
-    return () => {
-      current = false;
-    };
-  }, [catalogSlug, goBack, store]);
+  // The reader starts where the link points, before the pager says anything; a fresh record replacing the
+  // stored one of the same catalog keeps the reader where it is.
+  const [startedFor, setStartedFor] = useState<number | undefined>(undefined);
+  if (catalog && catalog.id !== startedFor) {
+    const start = getInitialPosition(selectAllCatalogPages(store.getState(), catalog), pageId);
+    setStartedFor(catalog.id);
+    setInitialPosition(start);
+    setPosition(start);
+  }
+  // Only leads back: there is nothing on this screen to read.
+  const showNotFound = useCallback(
+    () =>
+      alerts.alert(
+        lang(`${keys}.not_loaded_error_title`),
+        lang(`${keys}.not_loaded_error_message`),
+        [{ text: lang(`${keys}.not_loaded_error_cta`), onPress: () => mounted.current && goBack() }],
+        { cancelable: false },
+      ),
+    [goBack],
+  );
 
+  // An answer that comes after the screen closed raises nothing and moves nothing (the hook drops it).
   useEffect(() => {
-    if (!catalog) return;
+    if (load.status === 'notFound') {
+      showNotFound();
+    } else if (load.status === 'failed') {
+      alerts.alert(
+        lang(`${keys}.not_loaded_error_title`),
+        lang(`${langKeys.components.loadState}.catalog_failed`),
+        [
+          { text: lang(`${keys}.not_loaded_error_cta`), onPress: () => mounted.current && goBack() },
+          {
+            text: lang(`${langKeys.components.loadState}.try_again`),
+            onPress: () => mounted.current && retry(),
+          },
+        ],
+        { cancelable: false },
+      );
+    }
+  }, [load.status, goBack, retry, showNotFound]);
+
+  useReloadOnReconnect(retry, load.status === 'failed' || (load.status === 'shown' && load.stored));
+
+  // Once per catalog: the stored record and the fresh one that replaces it are the same catalog.
+  const handledId = useRef<number | undefined>(undefined);
+  useEffect(() => {
+    if (!catalog || handledId.current === catalog.id) return;
+    handledId.current = catalog.id;
     dispatch(addSeenCatalogId(catalog.id));
-    if (isCatalogExpired(catalog.activeTo)) alerts.alert('', lang(`${keys}.expired_warning_message`));
-  }, [catalog, dispatch]);
+    // A catalog without pages would open to an empty page: it is treated as one that can't be shown, while its
+    // header stays and it still counts as seen. An expiry warning about nothing to read would only stack on it.
+    if (selectAllCatalogPages(store.getState(), catalog).length === 0) showNotFound();
+    else if (isCatalogExpired(catalog.activeTo)) alerts.alert('', lang(`${keys}.expired_warning_message`));
+  }, [catalog, dispatch, showNotFound, store]);
 
   // A new link to another page of the catalog already open moves the pager there.
   const shownPageId = useRef(pageId);
@@ -161,14 +181,7 @@ function CatalogScreenContent({ catalogSlug, pageId, navigation }: CatalogScreen
   }, [pageNumber, imagePages.length]);
 
   const onCtaPress = useCallback(
-    (page: CatalogViewerImagePage) => {
-      if (!isImagePage(page) || !isPageButtonAddress(page.url)) return;
-      const url = page.url.trim();
-      logEventCatalogPageButtonTap(catalog?.store?.id ?? 0, catalog?.id ?? 0, page.id, url);
-      links
-        .openURL(url)
-        .catch((error: unknown) => console.log(`The page link ${url} hasn't been opened`, error));
-    },
+    (page: CatalogViewerImagePage) => openPageButtonLink(catalog, page),
     [catalog],
   );
 
@@ -193,6 +206,7 @@ function CatalogScreenContent({ catalogSlug, pageId, navigation }: CatalogScreen
           navigation.navigate(routes.SCREEN_SHOPPING_LIST_MODAL, { openedFromModal: true })
         }
       />
+      {load.status === 'shown' && load.stored ? <OfflineLine loadedAt={load.loadedAt} /> : null}
       <View style={styles.body}>
         {loading ? (
           <View style={styles.spinner}>
@@ -200,9 +214,10 @@ function CatalogScreenContent({ catalogSlug, pageId, navigation }: CatalogScreen
           </View>
         ) : (
           <>
+            {/* Both start afresh for another catalog; siblings need keys of their own. */}
             {catalog && pages.length > 0 ? (
               <CatalogViewer
-                key={catalog.id}
+                key={`viewer-${catalog.id}`}
                 catalog={catalog}
                 pages={pages}
                 initialPosition={initialPosition}
@@ -211,8 +226,9 @@ function CatalogScreenContent({ catalogSlug, pageId, navigation }: CatalogScreen
                 pagerRef={pagerRef}
               />
             ) : null}
+            {catalog && pages.length > 0 ? <ClipHint /> : null}
             {catalog ? (
-              <CatalogAnalytics key={catalog.id} catalog={catalog} currentPosition={current} />
+              <CatalogAnalytics key={`analytics-${catalog.id}`} catalog={catalog} currentPosition={current} />
             ) : null}
           </>
         )}
@@ -220,13 +236,15 @@ function CatalogScreenContent({ catalogSlug, pageId, navigation }: CatalogScreen
       {catalog?.hideAds ? null : (
         <AdmobBanner adUnitId={AD_UNIT_ID.CATALOG_SCREEN_BOTTOM} size={AD_SIZE.ANCHORED_ADAPTIVE_BANNER} />
       )}
-      <CatalogFastNavigation
-        shown={thumbnailsShown}
-        pages={imagePages}
-        currentPage={currentPage}
-        onPageChosen={onPageChosen}
-        onDismiss={() => setThumbnailsShown(false)}
-      />
+      {sheetMayMount ? (
+        <CatalogFastNavigation
+          shown={thumbnailsShown}
+          pages={imagePages}
+          currentPage={currentPage}
+          onPageChosen={onPageChosen}
+          onDismiss={() => setThumbnailsShown(false)}
+        />
+      ) : null}
     </SafeAreaView>
   );
 }

@@ -11,6 +11,9 @@ import { aCategory } from '../../testing/fixtures';
 import { renderInNavigator } from '../../testing/renderInNavigator';
 import { appRequests, serveTestService } from '../../testing/service';
 import { CategoryScreen } from './CategoryScreen';
+import { SLOW_TEST_MS, waitUntil } from '../../testing/wait';
+
+jest.setTimeout(SLOW_TEST_MS);
 
 jest.mock('../../ads/PalvioAd/PalvioAd', () => jest.requireActual('../../testing/fakeAdSlot'));
 
@@ -64,6 +67,13 @@ async function choose(name: string) {
 }
 
 describe('the category screen', () => {
+  test("the header's categories button has a standard icon button's touch reach", async () => {
+    drawCategory();
+    const button = await screen.findByRole('button', { name: 'All categories' });
+    // 30 points beyond the icon on every side, as every plain icon button.
+    expect(button.props.hitSlop).toBe(30);
+  });
+
   test('loads with the indicator and no empty message, then shows the category with its name', async () => {
     const groceries = await listedIds('groceries');
     const { currentTitle } = drawCategory();
@@ -79,16 +89,29 @@ describe('the category screen', () => {
     expect(drawnSlots.get('placement_category_groceries')).toMatchObject({ preload: true });
   });
 
-  test('a category without catalogs says so under its slot; so does a failed load', async () => {
+  test('a category without catalogs says so under its slot', async () => {
     drawCategory('pets');
     await waitFor(() => expect(emptyMessage()).toBeTruthy());
     expect(screen.getByTestId('slot-placement_category_pets')).toBeTruthy();
-    screen.unmount();
+    expect(screen.queryByTestId('load-failed')).toBeNull();
+  });
 
+  test('a failed load says so, not "no catalogs", and "Try again" and pull-to-refresh load again', async () => {
     service().setFault('GET /api/catalogs', { status: 500 });
     drawCategory('groceries');
-    await waitFor(() => expect(emptyMessage()).toBeTruthy());
+    await screen.findByText("The catalogs couldn't be loaded");
+    expect(emptyMessage()).toBeNull();
     expect(isRefreshing()).toBe(false);
+    const loads = () => appRequests(service()).filter((request) => request.path === '/api/catalogs').length;
+
+    fireEvent.press(screen.getByTestId('load-retry'));
+    await waitFor(() => expect(loads()).toBe(2));
+    await screen.findByTestId('load-failed');
+
+    service().clearFaults();
+    act(() => screen.getByTestId('catalogs-list').props.refreshControl.props.onRefresh());
+    await waitFor(() => expect(shownIds().length).toBeGreaterThan(0));
+    expect(screen.queryByTestId('load-failed')).toBeNull();
   });
 
   test('the sheet switches category: new title and rows, one more view event, the first placement kept', async () => {
@@ -125,13 +148,14 @@ describe('the category screen', () => {
     const electronics = await listedIds('electronics');
     service().setFault('GET /api/catalogs', { delayMs: 600 });
     const { currentTitle } = drawCategory();
-    await pause(100);
+    await waitUntil(() => service().heldRequests() === 1);
     service().clearFaults();
     await choose('Category electronics');
     await waitFor(() => expect(shownIds()[0]).toBe(electronics[0]));
     const shown = shownIds();
     // The groceries answer arrives now, and is dropped.
-    await pause(800);
+    await act(() => waitUntil(() => service().heldRequests() === 0));
+    await pause(100);
     expect(shownIds()).toEqual(shown);
     expect(currentTitle()).toBe('Category electronics');
   });
@@ -139,7 +163,7 @@ describe('the category screen', () => {
   test('a favourite change during the load does not show the empty message', async () => {
     service().setFault('GET /api/catalogs', { delayMs: 1000 });
     const { dispatch, getState } = drawCategory();
-    await pause(100);
+    await waitUntil(() => service().heldRequests() === 1);
     const t0 = Date.now();
     await act(async () => dispatch(updateFavoriteStore(102, 'Ziemeļu Tirgus', true, false)));
     console.log(

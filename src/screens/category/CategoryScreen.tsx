@@ -6,11 +6,22 @@ import { View } from 'react-native';
 import { AD_UNIT_ID, PALVIO_ADS_PLACEMENTS, PalvioAd, type PalvioAdHandle } from '../../ads';
 import { logEventCategoryView } from '../../analytics';
 import type { Category } from '../../api/records';
-import { ButtonIcon, CatalogsList, EmptyMessageIcon } from '../../components';
+import { useIsFocused } from '@react-navigation/native';
+import {
+  ButtonIcon,
+  CatalogsList,
+  EmptyMessageIcon,
+  LoadFailedMessage,
+  useReloadOnReconnect,
+} from '../../components';
 import { lang, langKeys } from '../../lang';
 import type { HomeStackParamList } from '../../navigation/types';
 import { fetchSingleCategoryCatalogs } from '../../store/data/operations';
-import { getCategoryCatalogItems, getSingleCateogry } from '../../store/data/selectors';
+import {
+  getCategoryCatalogItems,
+  getCategoryCatalogsLoadFailed,
+  getSingleCateogry,
+} from '../../store/data/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { createStyles, usePalette } from '../../theme';
 import { CategorySheet } from './CategorySheet';
@@ -37,6 +48,8 @@ export function CategoryScreen({ route, navigation }: Props) {
 
   const slot = useAppSelector(getCategoryCatalogItems);
   const category = useAppSelector((state) => getSingleCateogry(state, selectedSlug));
+  const slotFailed = useAppSelector(getCategoryCatalogsLoadFailed);
+  const isFocused = useIsFocused();
 
   // The slug whose load this screen still waits for. The shared slot alone cannot tell: a favourite toggle
   // during a load stores the half-loaded slot as finished, and a late answer may belong to another category.
@@ -76,7 +89,6 @@ export function CategoryScreen({ route, navigation }: Props) {
         <ButtonIcon
           iconName="Categories"
           iconStroke={palette.iconPrimary}
-          hitSlop={16}
           accessibilityLabel={lang(`${langKeys.screens.category}.all_categories`)}
           onPress={() => sheetRef.current?.present()}
           style={styles.headerButton}
@@ -96,6 +108,13 @@ export function CategoryScreen({ route, navigation }: Props) {
   const isOwnSlot = slot.categorySlug === selectedSlug && awaitedSlug === null;
   const rows = isOwnSlot ? slot.data : [];
   const isLoading = slot.isLoading || awaitedSlug !== null;
+  // The slot belongs to the category asked for last, so its failure mark is this screen's once nothing is awaited.
+  const loadFailed = !isLoading && slotFailed;
+  const retry = () => {
+    setAwaitedSlug(selectedSlug);
+    startLoad(selectedSlug);
+  };
+  useReloadOnReconnect(retry, isFocused && loadFailed);
 
   return (
     <View style={styles.screen} testID="category-screen">
@@ -111,13 +130,23 @@ export function CategoryScreen({ route, navigation }: Props) {
             containerStyles={styles.ad}
           />
         }
-        onRefresh={() => adRef.current?.reloadAd()}
+        onRefresh={() => {
+          if (loadFailed) retry();
+          adRef.current?.reloadAd();
+        }}
         contentContainerStyles={styles.content}
         noResultComponent={
-          <EmptyMessageIcon
-            Icon="EmptyCategories"
-            subtitle={lang(`${langKeys.screens.category}.no_catalogs_label`)}
-          />
+          loadFailed ? (
+            <LoadFailedMessage
+              title={lang(`${langKeys.components.loadState}.catalogs_failed`)}
+              onRetry={retry}
+            />
+          ) : (
+            <EmptyMessageIcon
+              Icon="EmptyCategories"
+              subtitle={lang(`${langKeys.screens.category}.no_catalogs_label`)}
+            />
+          )
         }
       />
       <CategorySheet ref={sheetRef} onCategoryPressed={choose} />

@@ -12,6 +12,7 @@ import { getStores, updateFavoriteStore as sendFavoriteStore } from '../../api/c
 import type { Store, UserFavorite } from '../../api/records';
 import { EmptyMessageIcon } from '../../components';
 import { fakeAnalytics } from '../../platform/analytics/fake';
+import { fakeNetwork } from '../../platform/network/fake';
 import { showToast } from '../../platform/toast';
 import {
   fetchUserFavoritesSuccess,
@@ -25,6 +26,9 @@ import { TestQueryProvider } from '../../testing/TestQueryProvider';
 import { makeTestStore } from '../../testing/testStore';
 import { AppThemeProvider, themes } from '../../theme';
 import { FavoritesScreen } from './FavoritesScreen';
+import { pauseFor, SLOW_TEST_MS, waitUntil } from '../../testing/wait';
+
+jest.setTimeout(SLOW_TEST_MS);
 
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 const toast = jest.mocked(showToast);
@@ -79,15 +83,13 @@ const shownSections = () =>
     .map((header) => Number(String(header.props.testID).replace('favorite-section-', '')));
 const chosenTab = () =>
   within(screen.getByTestId('favorites-tabs')).getByRole('tab', { selected: true }).props.accessibilityLabel;
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+const settle = () => act(() => pauseFor(20));
 /** Lets the screen draw what the service's answers and the screen's own timers bring, until `check` holds. */
-async function until(check: () => boolean, what: string) {
-  for (let turn = 0; turn < 150; turn += 1) {
-    if (check()) return;
+const until = (check: () => boolean, what: string) =>
+  waitUntil(async () => {
     await settle();
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
+    if (!check()) throw new Error(`still waiting for ${what}`);
+  });
 
 /** The Space's stores as the service has them, the first `count` of them made favourites there. */
 async function favouriteOnService(count: number): Promise<Store[]> {
@@ -297,20 +299,58 @@ describe('the recommended strip', () => {
   });
 });
 
-test('pulling to refresh after a failed load starts no load until the tab is shown again', async () => {
-  service().setFault('GET /api/user/favorite', { status: 500 });
-  const { getState } = drawFavorites();
-  await until(
-    () => favoriteLoads().length === 1 && !getState().data.userFavorites.isLoading,
-    'the failed load',
-  );
-  service().clearFaults();
+describe('a failed favourites load', () => {
+  async function failedLoad() {
+    service().setFault('GET /api/user/favorite', { status: 500 });
+    const testStore = drawFavorites();
+    await until(
+      () => favoriteLoads().length === 1 && !testStore.getState().data.userFavorites.isLoading,
+      'the failed load',
+    );
+    service().clearFaults();
+    return testStore;
+  }
 
-  act(() => screen.getByTestId('favorites-list').props.refreshControl.props.onRefresh());
-  await settle();
-  expect(favoriteLoads()).toHaveLength(1);
+  test('says so with "Try again" instead of the empty message, and each retry loads at once', async () => {
+    await failedLoad();
+    expect(screen.getByText("Your favorite stores couldn't be loaded")).toBeTruthy();
+    expect(screen.queryByText('You do not have any favorite stores yet')).toBeNull();
 
-  act(() => navigation.navigate('Other'));
-  act(() => navigation.navigate('FavoritesScreen'));
-  await until(() => favoriteLoads().length === 2, 'the load on showing the tab again');
+    act(() => screen.getByTestId('favorites-list').props.refreshControl.props.onRefresh());
+    await until(() => favoriteLoads().length === 2, 'the load from pull-to-refresh');
+    // The service now answers an empty list: that is a real "no favourites".
+    await screen.findByText('You do not have any favorite stores yet');
+    expect(screen.queryByTestId('load-failed')).toBeNull();
+  });
+
+  test('"Try again" loads again', async () => {
+    await failedLoad();
+    fireEvent.press(screen.getByTestId('load-retry'));
+    await until(() => favoriteLoads().length === 2, 'the retried load');
+    await screen.findByText('You do not have any favorite stores yet');
+  });
+
+  test('the connection coming back reloads once, however often it is reported', async () => {
+    await failedLoad();
+    act(() => {
+      fakeNetwork.report(true);
+      fakeNetwork.report(true);
+    });
+    await until(() => favoriteLoads().length === 2, 'the reload on reconnecting');
+    await settle();
+    expect(favoriteLoads()).toHaveLength(2);
+  });
+
+  test('held sections stay, under the line saying they are not current', async () => {
+    service().setFault('GET /api/user/favorite', { status: 500 });
+    const { getState } = drawFavorites(
+      holding([aFavorite(1, 'Velmo', 2)], { needsUpdate: true, loadedAt: Date.now() - 7_200_000 }),
+    );
+    await until(
+      () => favoriteLoads().length === 1 && !getState().data.userFavorites.isLoading,
+      'the failed load',
+    );
+    expect(shownSections()).toEqual([1]);
+    expect(screen.getByTestId('offline-line')).toHaveTextContent('Offline · updated 2 h ago');
+  });
 });

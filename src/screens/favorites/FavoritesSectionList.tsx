@@ -1,14 +1,27 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { LayoutAnimation, RefreshControl, SectionList, View } from 'react-native';
 
 import { AD_UNIT_ID, PALVIO_ADS_PLACEMENTS, PalvioAd, type PalvioAdHandle } from '../../ads';
 import { logEventFavoriteStoreAdd, logEventFavoriteStoreRemove } from '../../analytics';
 import type { Catalog, FavoriteSection } from '../../api/records';
-import { CatalogItem, EmptyMessageIcon } from '../../components';
+import {
+  CatalogItem,
+  EmptyMessageIcon,
+  LoadFailedMessage,
+  OfflineLine,
+  useReloadOnReconnect,
+} from '../../components';
 import { lang, langKeys } from '../../lang';
-import { setUserFavoriteSelectedSectionId, setUserFavoritesNeedsUpdate } from '../../store/data/operations';
+import {
+  fetchUserFavorites,
+  setUserFavoriteSelectedSectionId,
+  setUserFavoritesNeedsUpdate,
+} from '../../store/data/operations';
 import {
   getIsUserFavoritesLoading,
+  getUserFavoritesLoadedAt,
+  getUserFavoritesLoadFailed,
   getUserFavoriteSections,
   getUserFavoriteSelectedSectionId,
   typeTabs,
@@ -70,6 +83,9 @@ export function FavoritesSectionList() {
   const sections = useAppSelector(getUserFavoriteSections);
   const selectedSectionId = useAppSelector(getUserFavoriteSelectedSectionId);
   const isLoading = useAppSelector(getIsUserFavoritesLoading);
+  const loadFailed = useAppSelector(getUserFavoritesLoadFailed);
+  const loadedAt = useAppSelector(getUserFavoritesLoadedAt);
+  const isFocused = useIsFocused();
   const [filterId, setFilterId] = useState(selectedSectionId);
   const [seenSections, setSeenSections] = useState(sections);
   const [seenSelectedId, setSeenSelectedId] = useState(selectedSectionId);
@@ -110,11 +126,18 @@ export function FavoritesSectionList() {
     [dispatch],
   );
 
-  // The screen loads the favourites once they are marked; a mark already set starts nothing until next focus.
-  const onRefresh = useCallback(() => {
+  // The screen loads the favourites once they are marked. A mark already set after a failed load would start
+  // nothing, so a retry after a failure loads at once.
+  const retry = useCallback(() => {
     dispatch(setUserFavoritesNeedsUpdate(true));
-    ad.current?.reloadAd();
+    void dispatch(fetchUserFavorites());
   }, [dispatch]);
+  const onRefresh = useCallback(() => {
+    if (loadFailed) retry();
+    else dispatch(setUserFavoritesNeedsUpdate(true));
+    ad.current?.reloadAd();
+  }, [dispatch, loadFailed, retry]);
+  useReloadOnReconnect(retry, isFocused && loadFailed);
 
   return (
     <SectionList<SectionItem, FavoriteSection>
@@ -128,6 +151,7 @@ export function FavoritesSectionList() {
       }
       ListHeaderComponent={
         <>
+          {loadFailed && sections.length > 0 ? <OfflineLine loadedAt={loadedAt} /> : null}
           <RecommendedStores />
           <PalvioAd
             ref={ad}
@@ -149,7 +173,12 @@ export function FavoritesSectionList() {
       )}
       renderItem={({ item }) => <CatalogGrid catalogs={item.catalogs} />}
       ListEmptyComponent={
-        isLoading ? null : (
+        isLoading ? null : loadFailed ? (
+          <LoadFailedMessage
+            title={lang(`${langKeys.components.loadState}.favorites_failed`)}
+            onRetry={retry}
+          />
+        ) : (
           <EmptyMessageIcon
             Icon="EmptyStore"
             title={lang(`${keys}.empty_favorites_label`)}

@@ -17,6 +17,9 @@ import { appRequests, serveTestService } from '../../testing/service';
 import type { TestStoreOptions } from '../../testing/testStore';
 import { s, themes } from '../../theme';
 import { CONSENT_SCREEN_DELAY_MS, HomeScreen } from './HomeScreen';
+import { SLOW_TEST_MS } from '../../testing/wait';
+
+jest.setTimeout(SLOW_TEST_MS);
 
 jest.mock('../../ads/PalvioAd/PalvioAd', () => jest.requireActual('../../testing/fakeAdSlot'));
 
@@ -93,6 +96,31 @@ describe('the home screen', () => {
         .map((request) => `${request.method} ${request.path}`)
         .sort(),
     ).toEqual(['GET /api/catalogs', 'GET /api/categories']);
+  });
+
+  test('a failed load with nothing stored says so with "Try again", which loads again', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    service().setFault('GET /api/catalogs', { status: 500 });
+    const { actionTypes } = drawHome({ data: { catalogs: { data: [], isLoading: false } } });
+    act(() => screen.getByTestId('catalogs-list').props.refreshControl.props.onRefresh());
+    await screen.findByText("The catalogs couldn't be loaded");
+    expect(screen.queryByText('There are no catalogs in this category')).toBeNull();
+
+    service().clearFaults();
+    fireEvent.press(screen.getByTestId('load-retry'));
+    await waitFor(() => expect(actionTypes).toContain('data/FETCH_CATALOGS_SUCCESS'));
+    await waitFor(() => expect(screen.queryByTestId('load-failed')).toBeNull());
+    expect(screen.queryByTestId('offline-line')).toBeNull();
+  });
+
+  test('stored catalogs stay after a failed load, under the line telling their age', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    service().setFault('GET /api/catalogs', { status: 500 });
+    const loadedAt = Date.now() - 2 * 3_600_000 - 60_000;
+    drawHome({ data: { catalogs: { data: catalogs(3), isLoading: false, loadedAt } } });
+    act(() => screen.getByTestId('catalogs-list').props.refreshControl.props.onRefresh());
+    expect(await screen.findByTestId('offline-line')).toHaveTextContent('Offline · updated 2 h ago');
+    expect(screen.queryByTestId('load-failed')).toBeNull();
   });
 
   test('the search bar is logged and leads to the search screen; a category tile to its screen', async () => {

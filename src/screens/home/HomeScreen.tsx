@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -6,11 +6,23 @@ import { useStore } from 'react-redux';
 
 import { AD_UNIT_ID, PALVIO_ADS_PLACEMENTS, PalvioAd, type PalvioAdHandle } from '../../ads';
 import { logEventHomeTabView, logEventSearchTap } from '../../analytics';
-import { CatalogsList, CategoriesList, SearchBar } from '../../components';
+import {
+  CatalogsList,
+  CategoriesList,
+  LoadFailedMessage,
+  OfflineLine,
+  SearchBar,
+  useReloadOnReconnect,
+} from '../../components';
 import { lang, langKeys } from '../../lang';
 import { routes } from '../../navigation/routes';
 import { fetchCatalogs, fetchCategories } from '../../store/data/operations';
-import { getIsCatalogsLoading, selectCatalogListItems } from '../../store/data/selectors';
+import {
+  getCatalogsLoadedAt,
+  getCatalogsLoadFailed,
+  getIsCatalogsLoading,
+  selectCatalogListItems,
+} from '../../store/data/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { getShouldConsentPageBeShown } from '../../store/settings/selectors';
 import type { RootState } from '../../store/types';
@@ -36,6 +48,9 @@ export function HomeScreen() {
   const store = useStore<RootState>();
   const rows = useAppSelector(selectCatalogListItems);
   const isLoading = useAppSelector(getIsCatalogsLoading);
+  const loadFailed = useAppSelector(getCatalogsLoadFailed);
+  const loadedAt = useAppSelector(getCatalogsLoadedAt);
+  const isFocused = useIsFocused();
   const topAd = useRef<PalvioAdHandle>(null);
   const bottomAd = useRef<PalvioAdHandle>(null);
   // Read once: answering the consent question later does not start or stop anything here.
@@ -52,12 +67,16 @@ export function HomeScreen() {
     return () => clearTimeout(timer);
   }, [navigation, shouldAskConsent]);
 
-  const refresh = () => {
+  const reload = () => {
     void dispatch(fetchCatalogs());
     void dispatch(fetchCategories());
+  };
+  const refresh = () => {
+    reload();
     topAd.current?.reloadAd();
     bottomAd.current?.reloadAd();
   };
+  useReloadOnReconnect(refresh, isFocused && loadFailed);
 
   const placeholder = lang(`${langKeys.screens.home}.search_input_placeholder`);
   const header = (
@@ -83,6 +102,7 @@ export function HomeScreen() {
 
   return (
     <SafeAreaView edges={['top']} style={styles.screen} testID="home-screen">
+      {loadFailed && rows.length > 0 ? <OfflineLine loadedAt={loadedAt} /> : null}
       <CatalogsList
         catalogs={rows}
         isLoading={isLoading}
@@ -90,12 +110,19 @@ export function HomeScreen() {
         onRefresh={refresh}
         contentContainerStyles={styles.content}
         noResultComponent={
-          <View style={styles.empty} testID="empty-message">
-            <Icon name="NoOffersInStore" width={64} height={64} />
-            <Body color="textSecondary" style={styles.emptyText}>
-              {lang(`${langKeys.screens.home}.empty_store_label`)}
-            </Body>
-          </View>
+          loadFailed ? (
+            <LoadFailedMessage
+              title={lang(`${langKeys.components.loadState}.catalogs_failed`)}
+              onRetry={reload}
+            />
+          ) : (
+            <View style={styles.empty} testID="empty-message">
+              <Icon name="NoOffersInStore" width={64} height={64} />
+              <Body color="textSecondary" style={styles.emptyText}>
+                {lang(`${langKeys.screens.home}.empty_store_label`)}
+              </Body>
+            </View>
+          )
         }
       />
       <PalvioAd

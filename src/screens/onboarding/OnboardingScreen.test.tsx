@@ -19,9 +19,13 @@ import { fakeAnalytics } from '../../platform/analytics/fake';
 import { fakePush } from '../../platform/push/fake';
 import { fetchStoresStart, fetchStoresSuccess } from '../../store/data/actions';
 import { fetchStores, updateStoreFavoriteStatus } from '../../store/data/operations';
+import { testOn } from '../../testing/platforms';
 import { makeTestStore } from '../../testing/testStore';
 import { AppThemeProvider, themes } from '../../theme';
 import { OnboardingScreen } from './OnboardingScreen';
+import { SLOW_TEST_MS } from '../../testing/wait';
+
+jest.setTimeout(SLOW_TEST_MS);
 
 const service = serveTestService();
 
@@ -111,29 +115,34 @@ describe('onboarding', () => {
     expect(getState().settings.onboardingShown).toBe(true);
   });
 
-  test('on iOS without permission, "Start" leads to the notification page, whose button asks and finishes', async () => {
-    fakePush.authorization = 'not_determined';
-    const requestPermission = jest.spyOn(fakePush, 'requestPermission');
-    const { dispatch, getState } = await drawOnboarding('lv');
-    await loadStores(dispatch);
-    fireEvent.press(screen.getByTestId('space-lv'));
-    act(() => {
-      dispatch(
-        fetchStoresSuccess(storesOf(getState).map((store, index) => ({ ...store, isFavorite: index === 0 }))),
-      );
-    });
+  testOn('ios')(
+    'on iOS without permission, "Start" leads to the notification page, whose button asks and finishes',
+    async () => {
+      fakePush.authorization = 'not_determined';
+      const requestPermission = jest.spyOn(fakePush, 'requestPermission');
+      const { dispatch, getState } = await drawOnboarding('lv');
+      await loadStores(dispatch);
+      fireEvent.press(screen.getByTestId('space-lv'));
+      act(() => {
+        dispatch(
+          fetchStoresSuccess(
+            storesOf(getState).map((store, index) => ({ ...store, isFavorite: index === 0 })),
+          ),
+        );
+      });
 
-    fireEvent.press(start());
-    expect(getState().settings.onboardingShown).toBe(false);
-    expect(screen.getByText('Get notified about new sales')).toBeTruthy();
-    expect(requestPermission).not.toHaveBeenCalled();
+      fireEvent.press(start());
+      expect(getState().settings.onboardingShown).toBe(false);
+      expect(screen.getByText('Get notified about new sales')).toBeTruthy();
+      expect(requestPermission).not.toHaveBeenCalled();
 
-    await act(async () => fireEvent.press(screen.getByTestId('onboarding-notifications')));
-    expect(requestPermission).toHaveBeenCalledTimes(1);
-    expect(getState().settings.onboardingShown).toBe(true);
-  });
+      await act(async () => fireEvent.press(screen.getByTestId('onboarding-notifications')));
+      expect(requestPermission).toHaveBeenCalledTimes(1);
+      expect(getState().settings.onboardingShown).toBe(true);
+    },
+  );
 
-  test('a failed permission request still finishes onboarding', async () => {
+  testOn('ios')('a failed permission request still finishes onboarding', async () => {
     fakePush.authorization = 'denied';
     jest.spyOn(fakePush, 'requestPermission').mockRejectedValue(new Error('no push service'));
     const { dispatch, getState } = await drawOnboarding('lv');
@@ -151,6 +160,34 @@ describe('onboarding', () => {
     await act(async () => fireEvent.press(screen.getByTestId('onboarding-notifications')));
     expect(getState().settings.onboardingShown).toBe(true);
   });
+});
+
+describe('onboarding on Android', () => {
+  testOn('android')(
+    'has two pages: "Start" finishes at once, whatever the notification permission, and asks for none',
+    async () => {
+      fakePush.authorization = 'not_determined';
+      const requestPermission = jest.spyOn(fakePush, 'requestPermission');
+      const authorizationStatus = jest.spyOn(fakePush, 'getAuthorizationStatus');
+      const { dispatch, getState } = await drawOnboarding('lv');
+      await loadStores(dispatch);
+      fireEvent.press(screen.getByTestId('space-lv'));
+      act(() => {
+        dispatch(
+          fetchStoresSuccess(
+            storesOf(getState).map((store, index) => ({ ...store, isFavorite: index === 0 })),
+          ),
+        );
+      });
+
+      fireEvent.press(start());
+      expect(getState().settings.onboardingShown).toBe(true);
+      expect(screen.queryByText('Get notified about new sales')).toBeNull();
+      expect(screen.queryByTestId('onboarding-notifications')).toBeNull();
+      expect(requestPermission).not.toHaveBeenCalled();
+      expect(authorizationStatus).not.toHaveBeenCalled();
+    },
+  );
 });
 
 describe('the store grid', () => {

@@ -4,6 +4,9 @@ import { StyleSheet } from 'react-native';
 import type { Store } from '../../api/records';
 import { AppThemeProvider, s, themes } from '../../theme';
 import { StoreItem } from './StoreItem';
+import { SLOW_TEST_MS } from '../../testing/wait';
+
+jest.setTimeout(SLOW_TEST_MS);
 
 const store: Store = {
   id: 7,

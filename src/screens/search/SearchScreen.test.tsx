@@ -7,6 +7,9 @@ import { fakeAnalytics } from '../../platform/analytics/fake';
 import { renderInNavigator } from '../../testing/renderInNavigator';
 import { appRequests, serveTestService } from '../../testing/service';
 import { SEARCH_DELAY_MS, SearchScreen } from './SearchScreen';
+import { SLOW_TEST_MS } from '../../testing/wait';
+
+jest.setTimeout(SLOW_TEST_MS);
 
 const service = serveTestService({ spaceId: 'lv' });
 

@@ -5,8 +5,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
 import { logEventSearchResultTap } from '../../analytics';
-import { getSearchResults } from '../../api/catalogService';
 import type { SearchResult, SearchSection } from '../../api/records';
+import { useStoreSearch } from '../../api/useStoreSearch';
 import { SearchBar } from '../../components';
 import { lang, langKeys } from '../../lang';
 import { routes } from '../../navigation/routes';
@@ -39,62 +39,25 @@ export function SearchScreen() {
   const store = useStore<RootState>();
   const inputRef = useRef<TextInput>(null);
   const [text, setText] = useState('');
-  const [sections, setSections] = useState<SearchSection[]>(() => [popularSection(store.getState())]);
-  const [refreshing, setRefreshing] = useState(false);
-
-  // What the answers check when they arrive: the text in the field now, the last search sent, whether the
-  // screen is still open.
-  const currentText = useRef('');
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const lastSearch = useRef(0);
-  const open = useRef(true);
-
-  const cancelTimer = () => {
-    if (timer.current !== null) clearTimeout(timer.current);
-    timer.current = null;
-  };
-
-  const search = async (query: string) => {
-    const id = ++lastSearch.current;
-    const answer = await getSearchResults(query);
-    // A newer search is under way or the screen has closed: this answer no longer matters.
-    if (!open.current || id !== lastSearch.current) return;
-    const waitingForNewer = timer.current !== null;
-    if (currentText.current !== '' && currentText.current === query) {
-      setSections([{ title: lang(`${keys}.stores`), data: answer ?? [], isRecommended: false }]);
-    }
-    if (!waitingForNewer) setRefreshing(false);
-  };
+  const [popular, setPopular] = useState<SearchSection>(() => popularSection(store.getState()));
+  const { results, searching } = useStoreSearch(text, SEARCH_DELAY_MS);
+  // The last wanted answer stays up while a newer one is on its way.
+  const sections =
+    text === '' || results === null
+      ? [popular]
+      : [{ title: lang(`${keys}.stores`), data: results, isRecommended: false }];
 
   const showText = (next: string) => {
-    currentText.current = next;
     setText(next);
-    cancelTimer();
-    if (next === '') {
-      setSections([popularSection(store.getState())]);
-      setRefreshing(false);
-      return;
-    }
-    setRefreshing(true);
-    timer.current = setTimeout(() => {
-      timer.current = null;
-      void search(next);
-    }, SEARCH_DELAY_MS);
+    if (next === '') setPopular(popularSection(store.getState()));
   };
 
   useEffect(() => {
-    open.current = true;
     inputRef.current?.focus();
-    return () => {
-      // Whatever is still to come belongs to a screen that has gone.
-      open.current = false;
-      if (timer.current !== null) clearTimeout(timer.current);
-      timer.current = null;
-    };
   }, []);
 
   const choose = (entry: SearchResult) => {
-    logEventSearchResultTap(currentText.current, entry.name, entry.slug);
+    logEventSearchResultTap(text, entry.name, entry.slug);
     navigation.navigate(routes.SCREEN_SEARCH_RESULTS, { searchQuery: entry });
   };
 
@@ -111,7 +74,7 @@ export function SearchScreen() {
       />
       <SearchQueriesSectionList
         searchResultsSections={sections}
-        refreshing={refreshing}
+        refreshing={searching}
         onRefresh={doNothing}
         onQueryPress={choose}
       />

@@ -6,6 +6,9 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { renderInNavigator } from '../../testing/renderInNavigator';
 import { appRequests, serveTestService } from '../../testing/service';
 import { SearchResultsScreen } from './SearchResultsScreen';
+import { SLOW_TEST_MS } from '../../testing/wait';
+
+jest.setTimeout(SLOW_TEST_MS);
 
 const service = serveTestService({ spaceId: 'lv' });
 

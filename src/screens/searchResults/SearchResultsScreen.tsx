@@ -1,8 +1,8 @@
-import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { useCallback, useLayoutEffect } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
-import { getCatalogs } from '../../api/catalogService';
-import type { Catalog, CatalogListItem } from '../../api/records';
+import type { Catalog } from '../../api/records';
+import { useStoreCatalogs } from '../../api/useStoreCatalogs';
 import { CatalogsList, EmptyMessageIcon } from '../../components';
 import { lang, langKeys } from '../../lang';
 import type { RootStackScreenProps } from '../../navigation/types';
@@ -22,33 +22,21 @@ export function SearchResultsScreen({ route, navigation }: RootStackScreenProps<
   const searchQuery = route.params?.searchQuery;
   const name = searchQuery?.name ?? '';
   const slug = searchQuery?.slug ?? '';
-  // None until the store's catalogs have come back; rows held for another store are not this store's.
-  const [held, setHeld] = useState<{ slug: string; rows: CatalogListItem[] } | null>(null);
-  // A store without a slug (a broken link) has nothing to ask for: without it the service would list every store.
-  const rows = !slug ? [] : held?.slug === slug ? held.rows : null;
+  // None until the store's catalogs have come back; a store without a slug (a broken link) has none.
+  const [rows, changeRows] = useStoreCatalogs(slug, transformCatalogsToCatalogListItems);
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: name });
   }, [navigation, name]);
 
-  useEffect(() => {
-    if (!slug) return;
-    let current = true;
-    void getCatalogs({ storeSlug: slug }).then((catalogs) => {
-      // A success without a list is taken as a store without catalogs; a late answer for another store, or
-      // for a screen already closed, is dropped.
-      if (current) setHeld({ slug, rows: transformCatalogsToCatalogListItems(catalogs ?? []) });
-    });
-    return () => {
-      current = false;
-    };
-  }, [slug]);
-
-  const flipHeart = useCallback((catalog: Catalog) => {
-    const storeId = catalog.store?.id;
-    if (storeId === undefined) return;
-    setHeld((before) => before && { slug: before.slug, rows: flipStoreFavorite(before.rows, storeId) });
-  }, []);
+  const flipHeart = useCallback(
+    (catalog: Catalog) => {
+      const storeId = catalog.store?.id;
+      if (storeId === undefined) return;
+      changeRows((before) => flipStoreFavorite(before, storeId));
+    },
+    [changeRows],
+  );
 
   return (
     <View style={styles.screen} testID="search-results-screen">

@@ -15,6 +15,9 @@ import { showToast } from '../../platform/toast';
 import { appRequests, serveTestService } from '../../testing/service';
 import { makeTestStore } from '../../testing/testStore';
 import { AppThemeProvider, themes } from '../../theme';
+import { SLOW_TEST_MS } from '../../testing/wait';
+
+jest.setTimeout(SLOW_TEST_MS);
 
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 const toast = jest.mocked(showToast);

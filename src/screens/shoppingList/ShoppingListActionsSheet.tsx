@@ -1,25 +1,35 @@
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
-import type { Ref } from 'react';
+import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
+import { useContext, type Ref } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { CustomBottomSheetModal } from '../../components/sheets';
 import { lang, langKeys } from '../../lang';
-import { useAppDispatch } from '../../store/hooks';
+import { useAppStore } from '../../store/hooks';
 import {
   clearAllShoppingListItems,
   clearDoneShoppingListItems,
   clearExpiredShoppingListItems,
 } from '../../store/shoppingList/reducer';
+import { selectShoppingListSections } from '../../store/shoppingList/selectors';
+import { SHOPPING_LIST_FILTER_ALL } from '../../store/shoppingList/types';
 import { Body, createStyles, Header, Icon, type IconName, usePalette } from '../../theme';
+import { shareShoppingList } from './shareShoppingList';
+import { useUndoableRemoval } from './useUndoableRemoval';
 
-const actions: { icon: IconName; text: string; action: () => { type: string } }[] = [
-  { icon: 'IconShoppingListClearDone', text: 'remove_done_items', action: clearDoneShoppingListItems },
-  { icon: 'IconShoppingListExpired', text: 'remove_expired_items', action: clearExpiredShoppingListItems },
-  { icon: 'IconShoppingListClear', text: 'remove_all_items', action: clearAllShoppingListItems },
+const key = `${langKeys.components.shoppingList}.actions`;
+
+type ActionId = 'remove_done' | 'remove_expired' | 'remove_all' | 'share';
+
+const actions: { id: ActionId; icon: IconName; text: string }[] = [
+  { id: 'remove_done', icon: 'IconShoppingListClearDone', text: `${key}.remove_done_items` },
+  { id: 'remove_expired', icon: 'IconShoppingListExpired', text: `${key}.remove_expired_items` },
+  { id: 'remove_all', icon: 'IconShoppingListClear', text: `${key}.remove_all_items` },
+  { id: 'share', icon: 'Share', text: 'components.shopping_list_share.action' },
 ];
 
 const useStyles = createStyles((colors) => ({
-  body: { paddingHorizontal: '16@s', gap: '12@s' },
+  body: { paddingHorizontal: '16@s', gap: '12@s', marginBottom: '8@s' },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -31,29 +41,46 @@ const useStyles = createStyles((colors) => ({
   pressed: { opacity: 0.7 },
 }));
 
-const key = `${langKeys.components.shoppingList}.actions`;
-
 export function ShoppingListActionsSheet({ ref }: { ref?: Ref<BottomSheetModal> }) {
   const styles = useStyles();
   const palette = usePalette();
-  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const removeUndoably = useUndoableRemoval();
+  // The sheet's layer sits under the tab bar: the rows end above it. The sheet is as tall as its rows, so a fourth
+  // row fits on a small phone too.
+  const tabBarHeight = useContext(BottomTabBarHeightContext) ?? 0;
   const close = () => (ref && typeof ref === 'object' ? ref.current?.dismiss() : undefined);
+
+  const run = (id: ActionId) => {
+    switch (id) {
+      case 'remove_done':
+        return removeUndoably(clearDoneShoppingListItems());
+      case 'remove_expired':
+        return removeUndoably(clearExpiredShoppingListItems());
+      case 'remove_all':
+        return removeUndoably(clearAllShoppingListItems(), { cleared: true });
+      case 'share':
+        // The whole list, whatever chip is selected: the household needs all of it.
+        return void shareShoppingList(selectShoppingListSections(store.getState(), SHOPPING_LIST_FILTER_ALL));
+    }
+  };
+
   return (
-    <CustomBottomSheetModal ref={ref} snapPoints={['40%']} label={lang(`${key}.title`)}>
-      <View style={styles.body} testID="shopping-list-actions">
+    <CustomBottomSheetModal ref={ref} snapPoints={[]} enableDynamicSizing label={lang(`${key}.title`)}>
+      <View style={[styles.body, { paddingBottom: tabBarHeight }]} testID="shopping-list-actions">
         <Header accessibilityRole="header">{lang(`${key}.title`)}</Header>
-        {actions.map(({ icon, text, action }) => (
+        {actions.map(({ id, icon, text }) => (
           <Pressable
-            key={text}
+            key={id}
             accessibilityRole="button"
             style={({ pressed }) => [styles.row, pressed && styles.pressed]}
             onPress={() => {
-              dispatch(action());
+              run(id);
               close();
             }}
           >
             <Icon name={icon} stroke={palette.iconSecondary} />
-            <Body>{lang(`${key}.${text}`)}</Body>
+            <Body>{lang(text)}</Body>
           </Pressable>
         ))}
       </View>

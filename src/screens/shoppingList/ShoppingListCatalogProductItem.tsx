@@ -1,14 +1,18 @@
 import { memo } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { Checkbox, CustomImage, getRemainingValidityLabel } from '../../components';
+import { Checkbox, getRemainingValidityLabel } from '../../components';
+import { ClippedPageThumbnail } from '../../components/ClippedPageThumbnail';
 import { useAppDispatch } from '../../store/hooks';
 import { editCatalogProduct } from '../../store/shoppingList/reducer';
+import { shownTitle } from '../../store/shoppingList/titleLength';
 import type { ShoppingListCatalogProduct } from '../../store/shoppingList/types';
-import { Body, Caption, createStyles } from '../../theme';
+import { Body, Caption, createStyles, s } from '../../theme';
 import { animateNextLayout } from './layoutAnimation';
 import { safelyOpenUrl } from '../../navigation/safelyOpenUrl';
 import { getCatalogPageDeeplinkUrl } from './pageLink';
+
+const THUMBNAIL_SIZE = 48;
 
 const useStyles = createStyles((colors) => ({
   row: {
@@ -21,8 +25,6 @@ const useStyles = createStyles((colors) => ({
   },
   area: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: '12@s' },
   thumbnail: {
-    width: '48@s',
-    height: '48@s',
     borderRadius: '8@s',
     backgroundColor: colors.backgroundSecondary,
   },
@@ -45,7 +47,7 @@ export const ShoppingListCatalogProductItem = memo(function ShoppingListCatalogP
       <Pressable
         style={styles.area}
         accessibilityRole="link"
-        accessibilityLabel={product.title}
+        accessibilityLabel={shownTitle(product.title)}
         onPress={() => {
           // A stored record without its catalog or page has nowhere to lead.
           if (typeof catalogId !== 'number' || typeof pageId !== 'number') return;
@@ -53,20 +55,22 @@ export const ShoppingListCatalogProductItem = memo(function ShoppingListCatalogP
         }}
       >
         <View style={product.isDone && styles.done}>
-          <CustomImage
-            source={product.page?.image ? { uri: product.page.image } : null}
-            contentFit="cover"
+          <ClippedPageThumbnail
+            image={product.page?.image}
+            position={product.position}
+            size={s(THUMBNAIL_SIZE)}
             style={styles.thumbnail}
+            testID="clipped-product-thumbnail"
           />
         </View>
         <View style={[styles.texts, product.isDone && styles.done]}>
-          <Body>{product.title}</Body>
+          <Body>{shownTitle(product.title)}</Body>
           {validity ? <Caption color="textSecondary">{validity}</Caption> : null}
         </View>
       </Pressable>
       <Checkbox
         value={product.isDone}
-        accessibilityLabel={product.title}
+        accessibilityLabel={shownTitle(product.title)}
         hitSlop={16}
         onChange={(isDone) => {
           animateNextLayout();

@@ -1,16 +1,21 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { Navigator } from '../../navigation/Navigator';
 import { navigationRef } from '../../navigation/navigationRef';
 import { fakeAnalytics } from '../../platform/analytics/fake';
 import { fakeLinks } from '../../platform/links/fake';
-import { removeCatalogProduct } from '../../store/shoppingList/reducer';
+import { fakeShare } from '../../platform/share/fake';
+import { clearAllShoppingListItems, removeCatalogProduct } from '../../store/shoppingList/reducer';
 import type { ShoppingListState } from '../../store/shoppingList/types';
 import { aCatalog, aStore } from '../../testing/fixtures';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { aCatalogProduct, aUserProduct, aViewerPage, catalogPages } from '../../testing/shoppingListFixtures';
 import { themes } from '../../theme';
 import { readRowKey } from './rowKey';
+import { STORE_TITLE_AFTER_MS } from './ShoppingListUserProductItem';
+import { SLOW_TEST_MS } from '../../testing/wait';
+
+jest.setTimeout(SLOW_TEST_MS);
 
 const velmo = aCatalog(11, {
   store: aStore(1, { name: 'Velmo' }),
@@ -36,8 +41,11 @@ async function openList(shoppingList: Partial<ShoppingListState> = {}) {
   return view;
 }
 
+// The screen's own chips: on Android the tab bar's buttons are tabs too.
 const chipNames = () =>
-  screen.queryAllByRole('tab').map((chip) => within(chip).getByText(/.+/).props.children);
+  within(screen.getByTestId('shopping-list-screen'))
+    .queryAllByRole('tab')
+    .map((chip) => within(chip).getByText(/.+/).props.children);
 const sectionTitles = () => screen.queryAllByRole('header').map((header) => header.props.children);
 
 beforeEach(() => {
@@ -70,10 +78,36 @@ describe('the shopping list tab', () => {
   test('editing an own product to nothing keeps an empty row in place', async () => {
     const milk = aUserProduct({ title: 'Milk' });
     const { getState } = await openList({ userProducts: [milk] });
-    fireEvent.changeText(screen.getByDisplayValue('Milk'), '');
+    const field = screen.getByDisplayValue('Milk');
+    fireEvent.changeText(field, '');
+    fireEvent(field, 'blur');
     // The list view's copy is stored back whole, with its key.
     expect(getState().shoppingList.userProducts).toEqual([{ ...milk, key: milk.id, title: '' }]);
     expect(screen.getAllByTestId('shopping-list-user-product')).toHaveLength(1);
+  });
+
+  test('typing in an own product shows each key at once and stores the title after a pause, once', async () => {
+    const milk = aUserProduct({ title: 'Milk' });
+    const { getState, actionTypes } = await openList({ userProducts: [milk] });
+    const edits = () => actionTypes.filter((type) => type.endsWith('editUserProduct')).length;
+    const field = screen.getByDisplayValue('Milk');
+    for (const text of ['Milk ', 'Milk 2', 'Milk 2%']) fireEvent.changeText(field, text);
+    expect(screen.getByDisplayValue('Milk 2%')).toBeTruthy();
+    expect(getState().shoppingList.userProducts[0].title).toBe('Milk');
+    expect(edits()).toBe(0);
+
+    await act(async () => new Promise((resolve) => setTimeout(resolve, STORE_TITLE_AFTER_MS + 50)));
+    expect(getState().shoppingList.userProducts[0].title).toBe('Milk 2%');
+    expect(edits()).toBe(1);
+    expect(screen.getByDisplayValue('Milk 2%')).toBeTruthy();
+  });
+
+  test('ticking an own product while its new title waits keeps both', async () => {
+    const milk = aUserProduct({ title: 'Milk' });
+    const { getState } = await openList({ userProducts: [milk] });
+    fireEvent.changeText(screen.getByDisplayValue('Milk'), 'Oat milk');
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Milk' }));
+    expect(getState().shoppingList.userProducts[0]).toMatchObject({ title: 'Oat milk', isDone: true });
   });
 
   test('a store chip whose last product goes away falls back to "All"', async () => {
@@ -123,6 +157,76 @@ describe('the shopping list tab', () => {
       name: 'CatalogScreen',
       params: { catalogSlug: '12', pageId: String(product.page.id) },
     });
+  });
+});
+
+describe('undo', () => {
+  // The slide animation never reports frames under Jest; the toast's own hidden flag tells what can be reached.
+  const undoButton = () => screen.queryByRole('button', { name: 'Undo' });
+
+  test.each([
+    {
+      name: 'the delete button behind a row',
+      // Covered by its row until swiped open, so out of the screen reader's reach here.
+      act: () => fireEvent.press(screen.getAllByLabelText('Remove', { includeHiddenElements: true })[1]),
+      message: '1 item removed',
+    },
+    {
+      name: '"Remove items you bought"',
+      act: () => fireEvent.press(screen.getByRole('button', { name: 'Remove items you bought' })),
+      message: '2 items removed',
+    },
+    {
+      name: '"Clear the shopping list"',
+      act: () => fireEvent.press(screen.getByRole('button', { name: 'Clear the shopping list' })),
+      message: 'The shopping list has been cleared',
+    },
+  ])('$name: the toast says what went and "Undo" brings it back', async ({ act: remove, message }) => {
+    const list = {
+      userProducts: [aUserProduct({ title: 'Bread', isDone: true }), aUserProduct({ title: 'Eggs' })],
+      catalogProducts: [clipped(dorvo, 'Dorvo cheese'), { ...clipped(dorvo, 'Dorvo tea'), isDone: true }],
+    };
+    const { getState } = await openList(list);
+    const before = getState().shoppingList;
+    act(remove);
+    expect(getState().shoppingList).not.toEqual(before);
+    expect(screen.getByText(message)).toBeTruthy();
+
+    fireEvent.press(undoButton()!);
+    expect(getState().shoppingList).toEqual(before);
+    // The offer goes with its use.
+    await waitFor(() => expect(undoButton()).toBeNull());
+  });
+});
+
+describe('sharing and the count on the tab', () => {
+  beforeEach(() => fakeShare.reset());
+
+  test('"Share the list" hands the products still to buy to the share sheet', async () => {
+    await openList({
+      userProducts: [aUserProduct({ title: 'Bread' }), aUserProduct({ title: 'Salt', isDone: true })],
+      catalogProducts: [clipped(dorvo, 'Dorvo cheese')],
+    });
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Share the list' })));
+    expect(fakeShare.offered).toEqual([
+      {
+        title: 'Shopping list',
+        message: 'Shopping list\n\nMy list\n- Bread\n\nDorvo\n- Dorvo cheese (ends 01.01)',
+      },
+    ]);
+  });
+
+  test('the tab counts the products still to buy and says so to a screen reader', async () => {
+    const { dispatch } = await openList({
+      userProducts: [aUserProduct({ title: 'Bread' }), aUserProduct({ title: 'Salt', isDone: true })],
+      catalogProducts: [clipped(dorvo, 'Dorvo cheese')],
+    });
+    const tab = () => screen.getByTestId('tab-shopping-list');
+    expect(tab()).toHaveAccessibleName('Shopping list, 2 items to buy');
+    expect(within(tab()).getByText('2')).toBeTruthy();
+    act(() => void dispatch(clearAllShoppingListItems()));
+    expect(tab()).toHaveAccessibleName('Shopping list');
+    expect(within(tab()).queryByText('0')).toBeNull();
   });
 });
 

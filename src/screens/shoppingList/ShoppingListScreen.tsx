@@ -8,7 +8,7 @@ import { ButtonIcon } from '../../components';
 import { lang, langKeys } from '../../lang';
 import type { ShoppingListStackParamList } from '../../navigation/types';
 import { useAppSelector } from '../../store/hooks';
-import { isStoredShoppingListUnreadable } from '../../store/persistence/shoppingListPersistence';
+import { storedShoppingListProblem } from '../../store/persistence/shoppingListPersistence';
 import { selectShoppingListSections } from '../../store/shoppingList/selectors';
 import { SHOPPING_LIST_FILTER_ALL } from '../../store/shoppingList/types';
 import { createStyles, usePalette } from '../../theme';
@@ -29,7 +29,7 @@ export function ShoppingListScreen() {
   const openedFromModal = useRoute<ShoppingListRoute>().params?.openedFromModal === true;
   const actionsSheet = useRef<BottomSheetModal>(null);
   const [selectedKey, setSelectedKey] = useState(SHOPPING_LIST_FILTER_ALL);
-  const [unreadable] = useState(isStoredShoppingListUnreadable);
+  const [unreadable] = useState(storedShoppingListProblem);
 
   // A chip whose section has gone (its last product removed here, on another screen or on a catalog page)
   // falls back to "All", so the chips stay reachable.

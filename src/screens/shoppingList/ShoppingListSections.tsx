@@ -1,8 +1,8 @@
-import { useCallback, useRef } from 'react';
-import { SectionList, View, type SectionListRenderItem } from 'react-native';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { SectionList, View, type LayoutChangeEvent, type SectionListRenderItem } from 'react-native';
 
 import { HorizontalChipsFilter } from '../../components';
-import { CustomBottomSheet } from '../../components/sheets';
+import { CustomBottomSheet, sheetChromeHeight } from '../../components/sheets';
 import { lang, langKeys } from '../../lang';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { addUserProduct, removeCatalogProduct, removeUserProduct } from '../../store/shoppingList/reducer';
@@ -16,6 +16,7 @@ import {
   type ShoppingListSection,
 } from '../../store/shoppingList/types';
 import { Body, createStyles, Header } from '../../theme';
+import { addFieldSnapPoints } from './addFieldSnapPoints';
 import { Divider } from './Divider';
 import { animateNextLayout } from './layoutAnimation';
 import { listKeyboardDismissMode } from './listKeyboardDismissMode';
@@ -23,6 +24,7 @@ import { getRowKey, readRowKey } from './rowKey';
 import { ShoppingListEmpty } from './ShoppingListEmpty';
 import { ShoppingListRow } from './ShoppingListRow';
 import { ShoppingListUserProductAddNewItem } from './ShoppingListUserProductAddNewItem';
+import { useUndoableRemoval } from './useUndoableRemoval';
 
 const useStyles = createStyles((colors) => ({
   fill: { flex: 1, backgroundColor: colors.backgroundPrimary },
@@ -41,8 +43,8 @@ const useStyles = createStyles((colors) => ({
 export interface ShoppingListSectionsProps {
   filterKey: string;
   onFilterChange: (key: string) => void;
-  /** The saved list could not be read at start; say so rather than look as if nothing was ever saved. */
-  unreadable: boolean;
+  /** The saved list could not be read at start, whole or in part; say so rather than look as if it was never saved. */
+  unreadable: 'unreadable' | 'partly unreadable' | null;
 }
 
 export function ShoppingListSections({ filterKey, onFilterChange, unreadable }: ShoppingListSectionsProps) {
@@ -51,13 +53,23 @@ export function ShoppingListSections({ filterKey, onFilterChange, unreadable }: 
   const sections = useAppSelector((state) => selectShoppingListSections(state, filterKey));
   const chips = useAppSelector(selectShoppingListFilterChips);
   const list = useRef<SectionList<ShoppingListProduct, ShoppingListSection>>(null);
+  const removeUndoably = useUndoableRemoval();
+  // The room the sheet has and the height its field takes, so the sheet is never lower than its field.
+  const [containerHeight, setContainerHeight] = useState(0);
+  const [fieldHeight, setFieldHeight] = useState(0);
+  const heightOf = (set: (height: number) => void) => (event: LayoutChangeEvent) =>
+    set(Math.ceil(event.nativeEvent.layout.height));
+  const snapPoints = useMemo(
+    () => addFieldSnapPoints(containerHeight, fieldHeight + sheetChromeHeight()),
+    [containerHeight, fieldHeight],
+  );
 
   const remove = useCallback(
     (type: number, id: string) => {
-      if (type === ShoppingListProductTypeEnum.USER_PRODUCT) dispatch(removeUserProduct(id));
-      else if (type === ShoppingListProductTypeEnum.CATALOG_PRODUCT) dispatch(removeCatalogProduct(id));
+      if (type === ShoppingListProductTypeEnum.USER_PRODUCT) removeUndoably(removeUserProduct(id));
+      else if (type === ShoppingListProductTypeEnum.CATALOG_PRODUCT) removeUndoably(removeCatalogProduct(id));
     },
-    [dispatch],
+    [removeUndoably],
   );
 
   const onRemove = useCallback(
@@ -93,12 +105,16 @@ export function ShoppingListSections({ filterKey, onFilterChange, unreadable }: 
 
   const notice = unreadable ? (
     <View style={styles.notice} accessibilityRole="alert">
-      <Body>{lang(`${langKeys.components.shoppingList}.unreadable_list`)}</Body>
+      <Body>
+        {lang(
+          `${langKeys.components.shoppingList}.${unreadable === 'unreadable' ? 'unreadable_list' : 'unreadable_part'}`,
+        )}
+      </Body>
     </View>
   ) : null;
 
   return (
-    <View style={styles.fill}>
+    <View style={styles.fill} onLayout={heightOf(setContainerHeight)}>
       {notice}
       {sections.length > 0 ? (
         <>
@@ -119,6 +135,11 @@ export function ShoppingListSections({ filterKey, onFilterChange, unreadable }: 
             stickySectionHeadersEnabled={false}
             ItemSeparatorComponent={Divider}
             ListFooterComponent={<View style={styles.footer} />}
+            // A long list draws a couple of screens around the one shown instead of twenty: each row brings a
+            // swipe gesture and a measured box, and drawing them in the background held up every keystroke.
+            initialNumToRender={12}
+            maxToRenderPerBatch={8}
+            windowSize={5}
             keyboardShouldPersistTaps="handled"
             keyboardDismissMode={listKeyboardDismissMode}
             testID="shopping-list-sections"
@@ -130,12 +151,14 @@ export function ShoppingListSections({ filterKey, onFilterChange, unreadable }: 
         <ShoppingListEmpty />
       )}
       <CustomBottomSheet
-        snapPoints={['15%', '20%']}
+        snapPoints={snapPoints}
         keyboardBehavior="interactive"
         keyboardBlurBehavior="restore"
         android_keyboardInputMode="adjustResize"
       >
-        <ShoppingListUserProductAddNewItem onAdd={add} />
+        <View onLayout={heightOf(setFieldHeight)}>
+          <ShoppingListUserProductAddNewItem onAdd={add} />
+        </View>
       </CustomBottomSheet>
     </View>
   );

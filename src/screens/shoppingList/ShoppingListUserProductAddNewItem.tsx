@@ -1,9 +1,10 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { ButtonIcon } from '../../components';
 import { lang, langKeys } from '../../lang';
 import { createStyles, fonts, usePalette } from '../../theme';
+import { MAX_TITLE_LENGTH } from '../../store/shoppingList/titleLength';
 import { SheetTextInput } from './SheetTextInput';
 
 const useStyles = createStyles((colors) => ({
@@ -27,25 +28,38 @@ const useStyles = createStyles((colors) => ({
   add: { width: '36@s', height: '36@s', borderRadius: '8@s', backgroundColor: colors.primary },
 }));
 
+interface Focusable {
+  focus(): void;
+}
+
 /** The field at the bottom for own products; the keyboard stays open after each add. */
 export function ShoppingListUserProductAddNewItem({ onAdd }: { onAdd: (title: string) => void }) {
   const styles = useStyles();
   const palette = usePalette();
   const [text, setText] = useState('');
+  // The phone's field is the sheet library's, the web's the plain one: both can take the focus.
+  const field = useRef<Focusable | null>(null);
   const placeholder = lang(`${langKeys.components.shoppingList}.new_product_placeholder`);
 
   const add = () => {
     if (text === '') return;
     onAdd(text);
     setText('');
+    // The next item is typed at once: a press on the add button took the focus, and the list redrawn under the
+    // field must not leave the keyboard closed.
+    field.current?.focus();
   };
 
   return (
     <View style={styles.box}>
       <SheetTextInput
+        ref={(node: Focusable | null | undefined) => {
+          field.current = node ?? null;
+        }}
         value={text}
         onChangeText={setText}
         placeholder={placeholder}
+        maxLength={MAX_TITLE_LENGTH}
         placeholderTextColor={palette.textSecondary}
         accessibilityLabel={placeholder}
         onSubmitEditing={add}

@@ -1,9 +1,10 @@
-import { memo } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { Checkbox, Input } from '../../components';
 import { useAppDispatch } from '../../store/hooks';
 import { editUserProduct } from '../../store/shoppingList/reducer';
+import { MAX_TITLE_LENGTH, shownTitle } from '../../store/shoppingList/titleLength';
 import type { ShoppingListUserProduct } from '../../store/shoppingList/types';
 import { createStyles } from '../../theme';
 import { animateNextLayout } from './layoutAnimation';
@@ -21,6 +22,10 @@ const useStyles = createStyles((colors) => ({
   done: { opacity: 0.3, textDecorationLine: 'line-through' },
 }));
 
+// Typing changes the row's own text at once; the list takes the new title after a pause in typing (and when the
+// field is left or the row goes), so a keystroke redraws one field instead of the whole list.
+export const STORE_TITLE_AFTER_MS = 400;
+
 export const ShoppingListUserProductItem = memo(function ShoppingListUserProductItem({
   product,
 }: {
@@ -28,25 +33,61 @@ export const ShoppingListUserProductItem = memo(function ShoppingListUserProduct
 }) {
   const styles = useStyles();
   const dispatch = useAppDispatch();
+  // The text typed since the list last took it; null when the row shows the stored title.
+  const [draft, setDraft] = useState<string | null>(null);
+  const pending = useRef<{ title: string; timer: ReturnType<typeof setTimeout> } | null>(null);
+  const latest = useRef(product);
+  useLayoutEffect(() => {
+    latest.current = product;
+  });
+
+  /** The title typed and not yet stored, taken out of the waiting list (its timer stopped). */
+  const takeTyped = useCallback((): string | undefined => {
+    const typed = pending.current;
+    if (!typed) return undefined;
+    clearTimeout(typed.timer);
+    pending.current = null;
+    return typed.title;
+  }, []);
+
+  const storeDraft = useCallback(() => {
+    const title = takeTyped();
+    if (title === undefined) return;
+    if (title !== latest.current.title) dispatch(editUserProduct({ ...latest.current, title }));
+    setDraft(null);
+  }, [dispatch, takeTyped]);
+
+  const type = (title: string) => {
+    if (pending.current) clearTimeout(pending.current.timer);
+    pending.current = { title, timer: setTimeout(storeDraft, STORE_TITLE_AFTER_MS) };
+    setDraft(title);
+  };
+
+  // A row that goes (its screen closed, the list filtered) keeps what was typed in it.
+  useEffect(() => storeDraft, [storeDraft]);
+
   return (
     <View style={styles.row} testID="shopping-list-user-product">
       <Input
-        value={product.title}
-        // Every change is stored at once; the write to disk follows off the keystroke path.
-        onChangeText={(title) => dispatch(editUserProduct({ ...product, title }))}
+        value={draft ?? shownTitle(product.title)}
+        maxLength={MAX_TITLE_LENGTH}
+        onChangeText={type}
+        onBlur={storeDraft}
         multiline
         scrollEnabled={false}
         submitBehavior="blurAndSubmit"
-        accessibilityLabel={product.title}
+        accessibilityLabel={shownTitle(product.title)}
         containerStyles={[styles.input, product.isDone && styles.done]}
       />
       <Checkbox
         value={product.isDone}
-        accessibilityLabel={product.title}
+        accessibilityLabel={shownTitle(product.title)}
         hitSlop={16}
         onChange={(isDone) => {
+          const title = takeTyped() ?? latest.current.title;
           animateNextLayout();
-          dispatch(editUserProduct({ ...product, isDone }));
+          dispatch(editUserProduct({ ...latest.current, title, isDone }));
+          setDraft(null);
         }}
       />
     </View>

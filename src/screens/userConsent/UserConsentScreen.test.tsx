@@ -1,16 +1,20 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { BackHandler, Text } from 'react-native';
+import { BackHandler, DeviceEventEmitter, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { config } from '../../config';
 import { routes } from '../../navigation/routes';
 import { fakeInAppBrowser } from '../../platform/inAppBrowser/fake';
 import { fakeTrackingPermission } from '../../platform/trackingPermission/fake';
+import { testOn } from '../../testing/platforms';
 import { makeTestStore } from '../../testing/testStore';
 import { AppThemeProvider, themes } from '../../theme';
 import { UserConsentScreen } from './UserConsentScreen';
+import { SLOW_TEST_MS } from '../../testing/wait';
+
+jest.setTimeout(SLOW_TEST_MS);
 
 type Params = { [routes.ROOT_MAIN]: undefined; [routes.SCREEN_USER_CONSENT]: undefined };
 const Stack = createStackNavigator<Params>();
@@ -19,15 +23,20 @@ function Below() {
   return <Text>below</Text>;
 }
 
-/** The consent screen opened over another screen, as the home screen's timer opens it. */
-function drawConsent() {
+/**
+ * The consent screen opened over another screen, as the home screen's timer opens it. The back handlers are
+ * caught so a test can press back on either platform, unless the platform's own back handling is asked for.
+ */
+function drawConsent({ platformBackHandling = false } = {}) {
   const testStore = makeTestStore();
   const navigation = createNavigationContainerRef<Params>();
   const backHandlers: (() => boolean | null | undefined)[] = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
-    backHandlers.push(handler);
-    return { remove: () => void backHandlers.splice(backHandlers.indexOf(handler), 1) };
-  });
+  if (!platformBackHandling) {
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
+      backHandlers.push(handler);
+      return { remove: () => void backHandlers.splice(backHandlers.indexOf(handler), 1) };
+    });
+  }
   render(
     <Provider store={testStore.store}>
       <AppThemeProvider theme={themes.light}>
@@ -84,6 +93,18 @@ test('going back does nothing: neither the back button nor a back action leaves 
   expect(navigation.getCurrentRoute()?.name).toBe(routes.SCREEN_USER_CONSENT);
   expect(getState().settings.userConsentStatusAdmob).toBe(0);
 });
+
+testOn('android')(
+  "Android's back button, pressed as the system sends it, is consumed: the screen stays and the app stays open",
+  () => {
+    const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+    const { navigation, getState } = drawConsent({ platformBackHandling: true });
+    act(() => void DeviceEventEmitter.emit('hardwareBackPress'));
+    expect(exitApp).not.toHaveBeenCalled();
+    expect(navigation.getCurrentRoute()?.name).toBe(routes.SCREEN_USER_CONSENT);
+    expect(getState().settings.userConsentStatusAdmob).toBe(0);
+  },
+);
 
 test('the privacy link opens the policy in the in-app browser', async () => {
   drawConsent();

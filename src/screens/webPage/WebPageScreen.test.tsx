@@ -6,6 +6,9 @@ import { Text } from 'react-native';
 import type { RootStackParamList, WebPageParams } from '../../navigation/types';
 import { AppThemeProvider, themes } from '../../theme';
 import { WebPageScreen } from './WebPageScreen';
+import { SLOW_TEST_MS } from '../../testing/wait';
+
+jest.setTimeout(SLOW_TEST_MS);
 
 const Stack = createStackNavigator<RootStackParamList>();
 const PAGE = 'https://shop.test/offers?week=51';

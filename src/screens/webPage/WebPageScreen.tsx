@@ -5,7 +5,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { lang, langKeys } from '../../lang';
 import { routes } from '../../navigation/routes';
 import type { RootStackScreenProps } from '../../navigation/types';
-import { isWebAddress } from '../../navigation/webLinks';
 import { webView } from '../../platform/webView';
 import { Body, Caption, createStyles, Header, Icon, usePalette } from '../../theme';
 import { useShownTitle } from './useShownTitle';
@@ -53,10 +52,11 @@ export function WebPageScreen({ route, navigation }: RootStackScreenProps<'WebPa
   const palette = usePalette();
   const url = typeof route.params?.url === 'string' ? route.params.url.trim() : '';
   const [shownTitle, onDocumentTitle] = useShownTitle(route.params?.title);
-  const loadable = isWebAddress(url);
+  const loadable = webView.canShow(url);
 
   useEffect(() => {
-    // Only web pages are shown here: another scheme could run code in the app or reach into the phone.
+    // Only web pages are shown here: another scheme could run code in the app or reach into the phone, and in a
+    // browser a page of the app's own origin would share its storage.
     if (!loadable) console.error(`The web page screen refused the address "${url}"`);
   }, [loadable, url]);
 

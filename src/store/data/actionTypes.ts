@@ -22,24 +22,33 @@ export const FETCH_SEARCH_SUGGESTIONS_START = 'data/FETCH_SEARCH_SUGGESTIONS_STA
 export const FETCH_SEARCH_SUGGESTIONS_SUCCESS = 'data/FETCH_SEARCH_SUGGESTIONS_SUCCESS';
 export const FETCH_SEARCH_SUGGESTIONS_ERROR = 'data/FETCH_SEARCH_SUGGESTIONS_ERROR';
 
+/** Carried by a success action that comes from a load (not from a locally changed list): when it was loaded. */
+export interface LoadMeta {
+  loadedAt: number;
+}
+
 export type DataAction =
   | { type: typeof FETCH_CATEGORIES_START }
-  | { type: typeof FETCH_CATEGORIES_SUCCESS; payload: Category[] }
+  | { type: typeof FETCH_CATEGORIES_SUCCESS; payload: Category[]; meta?: LoadMeta }
   | { type: typeof FETCH_CATEGORIES_ERROR }
   | { type: typeof FETCH_CATEGORY_CATALOGS_START }
-  | { type: typeof FETCH_CATEGORY_CATALOGS_SUCCESS; payload: { catalogs: Catalog[]; categorySlug: string } }
+  | {
+      type: typeof FETCH_CATEGORY_CATALOGS_SUCCESS;
+      payload: { catalogs: Catalog[]; categorySlug: string };
+      meta?: LoadMeta;
+    }
   | { type: typeof FETCH_CATEGORY_CATALOGS_ERROR }
   | { type: typeof FETCH_CATALOGS_START }
-  | { type: typeof FETCH_CATALOGS_SUCCESS; payload: Catalog[] }
+  | { type: typeof FETCH_CATALOGS_SUCCESS; payload: Catalog[]; meta?: LoadMeta }
   | { type: typeof FETCH_CATALOGS_ERROR }
   | { type: typeof FETCH_USER_FAVORITES_START }
-  | { type: typeof FETCH_USER_FAVORITES_SUCCESS; payload: UserFavorite[] }
+  | { type: typeof FETCH_USER_FAVORITES_SUCCESS; payload: UserFavorite[]; meta?: LoadMeta }
   | { type: typeof FETCH_USER_FAVORITES_ERROR }
   | { type: typeof SET_USER_FAVORIES_NEEDS_UPDATE; payload: boolean }
   | { type: typeof SET_USER_FAVORIES_SELECTED; payload: number }
   | { type: typeof FETCH_STORES_START }
-  | { type: typeof FETCH_STORES_SUCCESS; payload: Store[] }
+  | { type: typeof FETCH_STORES_SUCCESS; payload: Store[]; meta?: LoadMeta }
   | { type: typeof FETCH_STORES_ERROR }
   | { type: typeof FETCH_SEARCH_SUGGESTIONS_START }
-  | { type: typeof FETCH_SEARCH_SUGGESTIONS_SUCCESS; payload: SearchSuggestion[] }
+  | { type: typeof FETCH_SEARCH_SUGGESTIONS_SUCCESS; payload: SearchSuggestion[]; meta?: LoadMeta }
   | { type: typeof FETCH_SEARCH_SUGGESTIONS_ERROR };

@@ -23,6 +23,10 @@ import {
   type DataAction,
 } from './actionTypes';
 
+/** The success action of a load that has just answered: the list is marked as loaded at that time. */
+export const asLoaded = (action: DataAction, loadedAt: number = Date.now()): DataAction =>
+  ({ ...action, meta: { loadedAt } }) as DataAction;
+
 // Creators other parts of the app dispatch directly. A success action stands for replacing its list, so the
 // favourite toggle uses these with lists it changed locally.
 

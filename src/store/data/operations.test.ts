@@ -18,7 +18,7 @@ import {
   serveTestService,
 } from '../../testing/service';
 import { parsePersistedEntry, persistedEntry, persistedKey } from '../../testing/persistedEntry';
-import { restoredStoreFromStorage } from '../../testing/restoredStore';
+import { restoredAppFromStorage } from '../../testing/restoredStore';
 import type { AppDispatch, AppThunk, RootState } from '../types';
 import * as actions from './actions';
 import {
@@ -32,6 +32,9 @@ import {
 } from './operations';
 import { dataReducer, initialDataState, type DataState } from './reducer';
 import { aCategory, aFavorite, aStore, catalogs } from '../../testing/fixtures';
+import { SLOW_TEST_MS, waitUntil } from '../../testing/wait';
+
+jest.setTimeout(SLOW_TEST_MS);
 
 const service = serveTestService({ spaceId: 'lv' });
 
@@ -118,7 +121,7 @@ describe.each(listLoads)('%s', (_name, load, route, member, line) => {
       `data/FETCH_${upperSnake(member)}_START`,
       `data/FETCH_${upperSnake(member)}_ERROR`,
     ]);
-    expect(store.data[member]).toEqual({ data: held[member]!.data, isLoading: false });
+    expect(store.data[member]).toEqual({ data: held[member]!.data, isLoading: false, loadFailed: true });
     expect(store.data[member].data).toBe(held[member]!.data);
     expect(console.error).toHaveBeenCalledWith(line, expect.anything());
   });
@@ -146,7 +149,12 @@ describe('fetchSingleCategoryCatalogs', () => {
       'data/FETCH_CATEGORY_CATALOGS_START',
       'data/FETCH_CATEGORY_CATALOGS_ERROR',
     ]);
-    expect(store.data.categoryCatalogs).toEqual({ data: [], categorySlug: '', isLoading: false });
+    expect(store.data.categoryCatalogs).toEqual({
+      data: [],
+      categorySlug: '',
+      isLoading: false,
+      loadFailed: true,
+    });
     expect(console.error).toHaveBeenCalledWith(
       "groceries category catalogs haven't been loaded!",
       expect.anything(),
@@ -163,7 +171,7 @@ describe('fetchSingleCategoryCatalogs', () => {
       // A delay holds each request from the moment it reaches the service.
       service().setFault('GET /api/catalogs', { delayMs: firstDelay });
       const first = store.run(fetchSingleCategoryCatalogs('groceries'));
-      await new Promise((resolve) => setTimeout(resolve, 40));
+      await waitUntil(() => service().heldRequests() === 1);
       service().setFault('GET /api/catalogs', { delayMs: secondDelay });
       const second = store.run(fetchSingleCategoryCatalogs('electronics'));
       await Promise.all([first, second]);
@@ -201,6 +209,7 @@ describe('fetchUserFavorites', () => {
       isLoading: false,
       needsUpdate: false,
       selectedSectionId: 0,
+      loadedAt: expect.any(Number),
     });
   });
 
@@ -212,7 +221,7 @@ describe('fetchUserFavorites', () => {
     const store = harness({ userFavorites: heldFavorites });
     await store.run(fetchUserFavorites());
     expect(store.types()).toEqual(['data/FETCH_USER_FAVORITES_START', 'data/FETCH_USER_FAVORITES_ERROR']);
-    expect(store.data.userFavorites).toEqual(heldFavorites);
+    expect(store.data.userFavorites).toEqual({ ...heldFavorites, loadFailed: true });
     expect(store.data.userFavorites.data).toBe(heldFavorites.data);
     expect(console.error).toHaveBeenCalledWith("User favorites haven't been loaded", expect.anything());
   });
@@ -239,7 +248,6 @@ describe('updateStoreFavoriteStatus', () => {
 
 describe('persisted lists across a failed start', () => {
   const readDataEntry = async () => parsePersistedEntry(await AsyncStorage.getItem(persistedKey('data')));
-  const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
 
   async function restoredStore() {
     await AsyncStorage.setItem(
@@ -250,7 +258,7 @@ describe('persisted lists across a failed start', () => {
         _persist: { version: 1, rehydrated: true },
       }),
     );
-    return restoredStoreFromStorage();
+    return restoredAppFromStorage();
   }
 
   beforeEach(() => AsyncStorage.clear());
@@ -263,13 +271,13 @@ describe('persisted lists across a failed start', () => {
     'with the service %s, the catalogs and categories stay, in memory and in storage',
     async (_case, fail) => {
       await fail();
-      const store = await restoredStore();
+      const { store, written } = await restoredStore();
       await Promise.all([store.dispatch(fetchCatalogs()), store.dispatch(fetchCategories())]);
-      await settle();
+      await written();
 
       const { data } = store.getState();
-      expect(data.catalogs).toEqual({ data: heldCatalogs, isLoading: false });
-      expect(data.categories).toEqual({ data: heldCategories, isLoading: false });
+      expect(data.catalogs).toEqual({ data: heldCatalogs, isLoading: false, loadFailed: true });
+      expect(data.categories).toEqual({ data: heldCategories, isLoading: false, loadFailed: true });
       expect(await readDataEntry()).toMatchObject({
         catalogs: { data: heldCatalogs, isLoading: false },
         categories: { data: heldCategories, isLoading: false },
@@ -292,11 +300,12 @@ describe('persisted lists across a failed start', () => {
       pointClientsAt(emptyService);
       addInterceptorSpaceId('lt');
 
-      const store = await restoredStore();
+      const { store, written } = await restoredStore();
       await store.dispatch(fetchCatalogs());
-      await settle();
-      expect(store.getState().data.catalogs).toEqual({ data: [], isLoading: false });
-      expect((await readDataEntry()).catalogs).toEqual({ data: [], isLoading: false });
+      await written();
+      const emptied = { data: [], isLoading: false, loadedAt: expect.any(Number) };
+      expect(store.getState().data.catalogs).toEqual(emptied);
+      expect((await readDataEntry()).catalogs).toEqual(emptied);
     } finally {
       await emptyService.close();
       rmSync(dir, { recursive: true, force: true });

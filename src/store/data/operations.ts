@@ -6,9 +6,11 @@ import {
   requestStores,
   type ServiceAnswer,
 } from '../../api/catalogService';
+import { pictureKeeper } from '../../api/offline/pictureKeeping';
 import type { AppThunk } from '../types';
 import type { DataAction } from './actionTypes';
 import {
+  asLoaded,
   fetchCatalogsError,
   fetchCatalogsStart,
   fetchCatalogsSuccess,
@@ -59,7 +61,7 @@ const loadList =
       const answer = await load.request();
       if (load.isWanted && !load.isWanted()) return;
       if (answer.ok && answer.value) {
-        dispatch(load.success(answer.value));
+        dispatch(asLoaded(load.success(answer.value)));
         return;
       }
       failure = answer.ok ? 'the answer holds no list' : answer.error;
@@ -132,7 +134,9 @@ export const fetchUserFavorites = (): AppThunk<Promise<void>> => async (dispatch
   try {
     const favorites = await getUserFavorites();
     if (favorites) {
-      dispatch(fetchUserFavoritesSuccess(favorites));
+      dispatch(asLoaded(fetchUserFavoritesSuccess(favorites)));
+      // The first pages of the favourite stores' catalogs are there to read in the shop, without a network.
+      void pictureKeeper.keepFavoriteFirstPages(favorites);
       return;
     }
   } catch (error) {

@@ -41,7 +41,7 @@ const transitions: Row[] = [
     'FETCH_CATEGORIES_ERROR',
     { type: types.FETCH_CATEGORIES_ERROR },
     'categories',
-    (s) => ({ ...s.categories, isLoading: false }),
+    (s) => ({ ...s.categories, isLoading: false, loadFailed: true }),
   ],
   [
     'FETCH_CATEGORY_CATALOGS_START',
@@ -59,7 +59,7 @@ const transitions: Row[] = [
     'FETCH_CATEGORY_CATALOGS_ERROR',
     { type: types.FETCH_CATEGORY_CATALOGS_ERROR },
     'categoryCatalogs',
-    (s) => ({ ...s.categoryCatalogs, isLoading: false }),
+    (s) => ({ ...s.categoryCatalogs, isLoading: false, loadFailed: true }),
   ],
   [
     'FETCH_CATALOGS_START',
@@ -77,7 +77,7 @@ const transitions: Row[] = [
     'FETCH_CATALOGS_ERROR',
     { type: types.FETCH_CATALOGS_ERROR },
     'catalogs',
-    (s) => ({ ...s.catalogs, isLoading: false }),
+    (s) => ({ ...s.catalogs, isLoading: false, loadFailed: true }),
   ],
   [
     'FETCH_USER_FAVORITES_START',
@@ -95,7 +95,7 @@ const transitions: Row[] = [
     'FETCH_USER_FAVORITES_ERROR',
     { type: types.FETCH_USER_FAVORITES_ERROR },
     'userFavorites',
-    (s) => ({ ...s.userFavorites, isLoading: false }),
+    (s) => ({ ...s.userFavorites, isLoading: false, loadFailed: true }),
   ],
   [
     'SET_USER_FAVORIES_NEEDS_UPDATE',
@@ -125,7 +125,7 @@ const transitions: Row[] = [
     'FETCH_STORES_ERROR',
     { type: types.FETCH_STORES_ERROR },
     'stores',
-    (s) => ({ ...s.stores, isLoading: false }),
+    (s) => ({ ...s.stores, isLoading: false, loadFailed: true }),
   ],
   [
     'FETCH_SEARCH_SUGGESTIONS_START',
@@ -143,7 +143,7 @@ const transitions: Row[] = [
     'FETCH_SEARCH_SUGGESTIONS_ERROR',
     { type: types.FETCH_SEARCH_SUGGESTIONS_ERROR },
     'searchSuggestions',
-    (s) => ({ ...s.searchSuggestions, isLoading: false }),
+    (s) => ({ ...s.searchSuggestions, isLoading: false, loadFailed: true }),
   ],
 ];
 
@@ -162,7 +162,7 @@ describe('dataReducer', () => {
   test('an ERROR keeps the held list as the identical value', () => {
     const loading = dataReducer(held, { type: types.FETCH_CATALOGS_START });
     const failed = dataReducer(loading, { type: types.FETCH_CATALOGS_ERROR });
-    expect(failed.catalogs).toEqual({ data: held.catalogs.data, isLoading: false });
+    expect(failed.catalogs).toEqual({ data: held.catalogs.data, isLoading: false, loadFailed: true });
     expect(failed.catalogs.data).toBe(held.catalogs.data);
   });
 
@@ -172,7 +172,20 @@ describe('dataReducer', () => {
       data: [],
       categorySlug: '',
       isLoading: false,
+      loadFailed: true,
     });
+  });
+
+  test('a failure mark stays through a retry and a local change, and goes with the next load', () => {
+    const failed = dataReducer(held, { type: types.FETCH_CATALOGS_ERROR });
+    const retrying = dataReducer(failed, { type: types.FETCH_CATALOGS_START });
+    expect(retrying.catalogs).toMatchObject({ isLoading: true, loadFailed: true });
+    // The favourite toggle replaces the list with a changed copy: nothing was loaded.
+    const toggled = dataReducer(retrying, actions.fetchCatalogsSuccess(held.catalogs.data));
+    expect(toggled.catalogs).toMatchObject({ isLoading: false, loadFailed: true });
+    expect(toggled.catalogs.loadedAt).toBeUndefined();
+    const loaded = dataReducer(toggled, actions.asLoaded(actions.fetchCatalogsSuccess([]), 1234));
+    expect(loaded.catalogs).toEqual({ data: [], isLoading: false, loadedAt: 1234 });
   });
 
   test('setting needsUpdate to the value held gives an equal state', () => {

@@ -2,7 +2,7 @@ import type { Action } from 'redux';
 
 import * as types from './actionTypes';
 import type { DataAction } from './actionTypes';
-import type { DataState } from './types';
+import type { DataState, LoadedList } from './types';
 
 export type { DataState, LoadedList } from './types';
 
@@ -17,6 +17,27 @@ export const initialDataState: DataState = {
   recommendedCatalogs: [],
 };
 
+// A success from a load clears the failure mark and notes the time; a locally changed list (the favourite toggle)
+// keeps both marks, as nothing was loaded.
+function replacedList<T, L extends LoadedList<T>>(
+  held: L,
+  data: T[],
+  action: { meta?: { loadedAt: number } },
+): L {
+  const next: L = { ...held, data, isLoading: false };
+  if (action.meta) {
+    next.loadedAt = action.meta.loadedAt;
+    delete next.loadFailed;
+  }
+  return next;
+}
+
+const failedList = <L extends LoadedList<unknown>>(held: L): L => ({
+  ...held,
+  isLoading: false,
+  loadFailed: true,
+});
+
 // Each transition makes a new slice in which only the touched member is new, so the derived lists of the other
 // members keep their identity.
 export function dataReducer(state: DataState = initialDataState, incoming: Action): DataState {
@@ -25,9 +46,9 @@ export function dataReducer(state: DataState = initialDataState, incoming: Actio
     case types.FETCH_CATEGORIES_START:
       return { ...state, categories: { ...state.categories, isLoading: true } };
     case types.FETCH_CATEGORIES_SUCCESS:
-      return { ...state, categories: { data: action.payload, isLoading: false } };
+      return { ...state, categories: replacedList(state.categories, action.payload, action) };
     case types.FETCH_CATEGORIES_ERROR:
-      return { ...state, categories: { ...state.categories, isLoading: false } };
+      return { ...state, categories: failedList(state.categories) };
 
     case types.FETCH_CATEGORY_CATALOGS_START:
       // The previous category's catalogs disappear at once.
@@ -36,30 +57,33 @@ export function dataReducer(state: DataState = initialDataState, incoming: Actio
       return {
         ...state,
         categoryCatalogs: {
-          data: action.payload.catalogs,
+          ...replacedList(state.categoryCatalogs, action.payload.catalogs, action),
           categorySlug: action.payload.categorySlug,
-          isLoading: false,
         },
       };
     case types.FETCH_CATEGORY_CATALOGS_ERROR:
-      return { ...state, categoryCatalogs: { ...state.categoryCatalogs, isLoading: false } };
+      return { ...state, categoryCatalogs: failedList(state.categoryCatalogs) };
 
     case types.FETCH_CATALOGS_START:
       return { ...state, catalogs: { ...state.catalogs, isLoading: true } };
     case types.FETCH_CATALOGS_SUCCESS:
-      return { ...state, catalogs: { data: action.payload, isLoading: false } };
+      return { ...state, catalogs: replacedList(state.catalogs, action.payload, action) };
     case types.FETCH_CATALOGS_ERROR:
-      return { ...state, catalogs: { ...state.catalogs, isLoading: false } };
+      return { ...state, catalogs: failedList(state.catalogs) };
 
     case types.FETCH_USER_FAVORITES_START:
       return { ...state, userFavorites: { ...state.userFavorites, isLoading: true } };
     case types.FETCH_USER_FAVORITES_SUCCESS:
       return {
         ...state,
-        userFavorites: { data: action.payload, isLoading: false, needsUpdate: false, selectedSectionId: 0 },
+        userFavorites: {
+          ...replacedList(state.userFavorites, action.payload, action),
+          needsUpdate: false,
+          selectedSectionId: 0,
+        },
       };
     case types.FETCH_USER_FAVORITES_ERROR:
-      return { ...state, userFavorites: { ...state.userFavorites, isLoading: false } };
+      return { ...state, userFavorites: failedList(state.userFavorites) };
     case types.SET_USER_FAVORIES_NEEDS_UPDATE:
       return { ...state, userFavorites: { ...state.userFavorites, needsUpdate: action.payload } };
     case types.SET_USER_FAVORIES_SELECTED:
@@ -68,16 +92,16 @@ export function dataReducer(state: DataState = initialDataState, incoming: Actio
     case types.FETCH_STORES_START:
       return { ...state, stores: { ...state.stores, isLoading: true } };
     case types.FETCH_STORES_SUCCESS:
-      return { ...state, stores: { data: action.payload, isLoading: false } };
+      return { ...state, stores: replacedList(state.stores, action.payload, action) };
     case types.FETCH_STORES_ERROR:
-      return { ...state, stores: { ...state.stores, isLoading: false } };
+      return { ...state, stores: failedList(state.stores) };
 
     case types.FETCH_SEARCH_SUGGESTIONS_START:
       return { ...state, searchSuggestions: { ...state.searchSuggestions, isLoading: true } };
     case types.FETCH_SEARCH_SUGGESTIONS_SUCCESS:
-      return { ...state, searchSuggestions: { data: action.payload, isLoading: false } };
+      return { ...state, searchSuggestions: replacedList(state.searchSuggestions, action.payload, action) };
     case types.FETCH_SEARCH_SUGGESTIONS_ERROR:
-      return { ...state, searchSuggestions: { ...state.searchSuggestions, isLoading: false } };
+      return { ...state, searchSuggestions: failedList(state.searchSuggestions) };
 
     default:
       return state;

@@ -29,3 +29,10 @@ export {
 } from './storeSelectors';
 
 export const getSearchSuggestions = (state: RootState) => state.data.searchSuggestions.data;
+export {
+  getCatalogsLoadedAt,
+  getCatalogsLoadFailed,
+  getCategoryCatalogsLoadFailed,
+  getUserFavoritesLoadedAt,
+  getUserFavoritesLoadFailed,
+} from './loadStateSelectors';

@@ -4,6 +4,10 @@ import type { Catalog, Category, SearchSuggestion, Store, UserFavorite } from '.
 export interface LoadedList<T> {
   data: T[];
   isLoading: boolean;
+  /** True once the last load of the list failed, until a load succeeds: the list shown is what was held before. */
+  loadFailed?: boolean;
+  /** When the list was last loaded from the service (ms since the epoch); unknown for lists of earlier builds. */
+  loadedAt?: number;
 }
 
 export interface DataState {

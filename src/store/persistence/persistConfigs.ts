@@ -31,6 +31,8 @@ export const settingsPersistConfig: PersistConfig<SettingsState> = {
     initialState: initialSettingsState,
     repair: repairSettingsEntry,
     onNotStored: tellSettingsNotStored,
+    // Counted by the app at every start, before the user has done anything.
+    quietFields: ['appOpenedNumber'],
   }),
 };
 
@@ -48,12 +50,9 @@ export const dataPersistConfig: PersistConfig<DataState> = {
   }),
 };
 
-const { storage: shoppingListStorage, serialize, deserialize } = shoppingListWriteBack;
-// redux-persist takes serialize and deserialize functions, which its type declarations leave out.
-const shoppingListCodec = { serialize, deserialize } as unknown as Pick<
-  PersistConfig<ShoppingListState>,
-  'serialize'
->;
+const { storage: shoppingListStorage, serialize } = shoppingListWriteBack;
+// redux-persist takes a serialize function, which its type declarations leave out.
+const shoppingListCodec = { serialize } as unknown as Pick<PersistConfig<ShoppingListState>, 'serialize'>;
 
 export const shoppingListPersistConfig: PersistConfig<ShoppingListState> = {
   ...common,
@@ -65,5 +64,6 @@ export const shoppingListPersistConfig: PersistConfig<ShoppingListState> = {
     storage: shoppingListStorage,
     initialState: initialShoppingListState,
     repair: repairShoppingListEntry,
+    onRestored: shoppingListWriteBack.restored,
   }),
 };

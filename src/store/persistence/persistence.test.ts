@@ -2,12 +2,15 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import Toast from 'react-native-toast-message';
 
 import { createAppStore } from '../createAppStore';
-import { setUserSpaceIdAction } from '../settings/actions';
+import { increaseAppOpenedNumber, setUserSpaceIdAction } from '../settings/actions';
 import { segmentedStorage } from '../../platform/storage';
 import { createRestore } from './restore';
 import { forgetSettingsNotStoredToast } from './settingsNotStored';
 import { forgetFailedWrites } from './writeRetries';
 import { shoppingListWriteBack } from './shoppingListPersistence';
+import { nextCall, SLOW_TEST_MS, waitUntil } from '../../testing/wait';
+
+jest.setTimeout(SLOW_TEST_MS);
 
 // Entries as redux-persist writes them: a record of JSON texts.
 const entry = (fields: Record<string, unknown>) =>
@@ -46,19 +49,15 @@ async function restoredStore(seed: Record<string, string> = {}) {
   return store;
 }
 
-const flushWrites = () => new Promise((resolve) => setTimeout(resolve, 50));
+/** How a Space id is spelt inside a stored settings entry (each field is JSON inside the entry's JSON). */
+const spaceIdField = (spaceId: string) => JSON.stringify(`"${spaceId}"`).slice(1, -1);
 
-/** Runs the check until it passes (a loaded machine writes later than 50 ms), at most 3 s, then once more. */
-async function eventually(check: () => Promise<void>): Promise<void> {
-  for (const deadline = Date.now() + 3000; Date.now() < deadline; await flushWrites()) {
-    try {
-      return await check();
-    } catch {
-      // not yet
-    }
-  }
-  await check();
-}
+/** The next write of the entry `key` (whose value holds `holding`, if given) has been tried, refused or not. */
+const nextWrite = (key: string, holding = '') =>
+  nextCall(
+    AsyncStorage.setItem as jest.Mock<Promise<void>, [string, string]>,
+    (written, value) => written === `persist:${key}` && value.includes(holding),
+  );
 
 const cleanups: (() => void)[] = [];
 beforeEach(async () => {
@@ -231,7 +230,7 @@ describe('writing back', () => {
     store.dispatch(setUserSpaceIdAction('lv'));
     store.dispatch({ type: 'data/FETCH_STORES_SUCCESS', payload: [{ id: 1 }] });
     store.dispatch({ type: 'data/FETCH_CATALOGS_SUCCESS', payload: [{ id: 2 }] });
-    await eventually(async () => {
+    await waitUntil(async () => {
       expect(await readEntry('settings')).toMatchObject({ spaceId: 'lv', _persist: { version: 1 } });
       const data = await readEntry('data');
       expect(Object.keys(data ?? {}).sort()).toEqual(['_persist', 'catalogs', 'categories']);
@@ -247,7 +246,7 @@ describe('writing back', () => {
   test('the last of several quick changes is what stays stored', async () => {
     const store = await restoredStore();
     for (const spaceId of ['lv', 'ee', 'lt']) store.dispatch(setUserSpaceIdAction(spaceId));
-    await eventually(async () => expect((await readEntry('settings'))?.spaceId).toBe('lt'));
+    await waitUntil(async () => expect((await readEntry('settings'))?.spaceId).toBe('lt'));
     const again = await restoredStore();
     expect(again.getState().settings.spaceId).toBe('lt');
   });
@@ -275,7 +274,7 @@ describe('entries that cannot be restored', () => {
 
     store.dispatch(setUserSpaceIdAction('lv'));
     store.dispatch({ type: 'data/FETCH_CATALOGS_SUCCESS', payload: [{ id: 2 }] });
-    await eventually(async () => {
+    await waitUntil(async () => {
       expect(await AsyncStorage.getItem('persist:settings')).toBe(settingsEntry);
       expect((await readEntry('data'))?.catalogs.data).toEqual([{ id: 2 }]);
     });
@@ -300,8 +299,10 @@ describe('entries that cannot be restored', () => {
     );
     const store = await restoredStore();
     store.dispatch(setUserSpaceIdAction('lv'));
+    const dataWritten = nextWrite('data', JSON.stringify(JSON.stringify([{ id: 4 }])).slice(1, -1));
     store.dispatch({ type: 'data/FETCH_CATALOGS_SUCCESS', payload: [{ id: 4 }] });
-    await flushWrites();
+    // Both slices are written back together: the data's write is when the settings' would have been.
+    await dataWritten;
     expect(await AsyncStorage.getItem('persist:settings')).toBe(corrupt);
     expect(await AsyncStorage.getItem('persist:settings:backup')).toBeNull();
     expect((await readEntry('data'))?.catalogs.data).toEqual([{ id: 4 }]);
@@ -319,7 +320,7 @@ describe('entries that cannot be restored', () => {
         expect.stringContaining('a copy is kept under "persist:settings:backup"'),
       );
       store.dispatch(setUserSpaceIdAction('lt'));
-      await eventually(async () => expect((await readEntry('settings'))?.spaceId).toBe('lt'));
+      await waitUntil(async () => expect((await readEntry('settings'))?.spaceId).toBe('lt'));
     },
   );
 
@@ -356,15 +357,18 @@ describe('writes the storage refuses', () => {
     cleanups.push(() => toast.mockRestore());
     let full = true;
     failing('setItem', (key) => (full && key.startsWith('persist:') ? quota() : null));
+    const afterRestore = nextWrite('settings');
     const store = await restoredStore();
-    await flushWrites();
+    await afterRestore;
     // The write right after restoring changed nothing the user chose: no toast yet.
     expect(toast).not.toHaveBeenCalled();
 
+    let refused = nextWrite('settings', spaceIdField('lv'));
     store.dispatch(setUserSpaceIdAction('lv'));
-    await flushWrites();
+    await refused;
+    refused = nextWrite('settings', spaceIdField('ee'));
     store.dispatch(setUserSpaceIdAction('ee'));
-    await flushWrites();
+    await refused;
     expect(await AsyncStorage.getItem('persist:settings')).toBeNull();
     expect(logged()).toContainEqual(expect.stringContaining('"persist:settings" could not be stored'));
     expect(toast).toHaveBeenCalledTimes(1);
@@ -375,10 +379,40 @@ describe('writes the storage refuses', () => {
     // Room again: a change of another slice brings the settings along.
     full = false;
     store.dispatch({ type: 'data/FETCH_CATALOGS_SUCCESS', payload: [{ id: 9 }] });
-    await eventually(async () => {
+    await waitUntil(async () => {
       expect((await readEntry('settings'))?.spaceId).toBe('ee');
       expect((await readEntry('data'))?.catalogs.data).toEqual([{ id: 9 }]);
     });
+    expect(toast).toHaveBeenCalledTimes(1);
+  });
+
+  test("the app's own count of starts failing to be stored is not told; the user's next change is", async () => {
+    const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    cleanups.push(() => toast.mockRestore());
+    // Settings too large to be written again beside themselves: every rewrite is refused.
+    const stored = entry({
+      spaceId: 'lv',
+      onboardingShown: true,
+      seenCatalogIds: Array.from({ length: 50_000 }, (_, index) => index),
+      appOpenedNumber: 3,
+      _persist: { version: 1, rehydrated: true },
+    });
+    const store = await restoredStore({ 'persist:settings': stored });
+    failing('setItem', (key) => (key === 'persist:settings' ? quota() : null));
+
+    // What the app does at every start, before the user has touched anything.
+    let refused = nextWrite('settings', '"appOpenedNumber":"4"');
+    store.dispatch(increaseAppOpenedNumber());
+    await refused;
+    refused = nextWrite('settings', '"appOpenedNumber":"5"');
+    store.dispatch(increaseAppOpenedNumber());
+    await refused;
+    expect(toast).not.toHaveBeenCalled();
+    expect(await AsyncStorage.getItem('persist:settings')).toBe(stored);
+
+    refused = nextWrite('settings', spaceIdField('ee'));
+    store.dispatch(setUserSpaceIdAction('ee'));
+    await refused;
     expect(toast).toHaveBeenCalledTimes(1);
   });
 
@@ -390,12 +424,14 @@ describe('writes the storage refuses', () => {
       failNext = false;
       return quota();
     });
+    let tried = nextWrite('settings', spaceIdField('lv'));
     store.dispatch(setUserSpaceIdAction('lv'));
-    await flushWrites();
+    await tried;
+    tried = nextWrite('settings', spaceIdField('lt'));
     store.dispatch(setUserSpaceIdAction('lt'));
-    await flushWrites();
+    await tried;
     store.dispatch({ type: 'data/FETCH_CATALOGS_SUCCESS', payload: [{ id: 1 }] });
-    await eventually(async () => expect((await readEntry('settings'))?.spaceId).toBe('lt'));
+    await waitUntil(async () => expect((await readEntry('settings'))?.spaceId).toBe('lt'));
   });
 });
 

@@ -12,6 +12,33 @@ import { ShoppingListProductTypeEnum, type ShoppingListProductType } from '../sh
 
 type Entry = Record<string, unknown>;
 
+// Far deeper than any record the app or the service makes (a clipped catalog nests four levels); a member nested
+// deeper cannot be written back (the encoder runs out of stack) and would block every later write of the list.
+export const MAX_MEMBER_DEPTH = 64;
+
+/** Whether a parsed value nests deeper than `limit`, found without recursion (the value may be thousands deep). */
+function nestsDeeperThan(value: unknown, limit: number): boolean {
+  const stack: [unknown, number][] = [[value, 1]];
+  while (stack.length) {
+    const [current, depth] = stack.pop()!;
+    if (typeof current !== 'object' || current === null) continue;
+    if (depth > limit) return true;
+    for (const child of Array.isArray(current) ? current : Object.values(current)) {
+      if (typeof child === 'object' && child !== null) stack.push([child, depth + 1]);
+    }
+  }
+  return false;
+}
+
+/** The product without the members that nest beyond reason; every other member, known or not, as it is. */
+function withoutDeepMembers(value: Entry): { product: Entry; dropped: string[] } {
+  const dropped = Object.keys(value).filter((member) => nestsDeeperThan(value[member], MAX_MEMBER_DEPTH));
+  if (!dropped.length) return { product: value, dropped };
+  const product = { ...value };
+  for (const member of dropped) delete product[member];
+  return { product, dropped };
+}
+
 const isFinitePoint = (value: unknown): boolean =>
   isRecord(value) && Number.isFinite(value.x) && Number.isFinite(value.y);
 
@@ -20,11 +47,14 @@ const isPageSound = (page: unknown): boolean =>
   !isRecord(page) || page.image === undefined || typeof page.image === 'string';
 
 function readProduct(
-  value: Entry,
+  stored: Entry,
   type: ShoppingListProductType,
   seenIds: Set<string>,
   changed: (what: string) => void,
 ): Entry {
+  const { product: value, dropped } = withoutDeepMembers(stored);
+  if (dropped.length)
+    changed(`product "${String(stored.id)}": ${dropped.join(', ')} nested too deep, left out`);
   const idUsable = typeof value.id === 'string' && value.id !== '' && !seenIds.has(value.id);
   const clipped = type === ShoppingListProductTypeEnum.CATALOG_PRODUCT;
   // The common case, a product as the app wrote it, is told without building anything.

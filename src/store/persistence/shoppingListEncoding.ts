@@ -1,10 +1,6 @@
-import { makeSegments } from '../../platform/storage/segmented';
-import type { StorageSegment } from '../../platform/storage/types';
-
-// Writes a persisted entry in the same text as JSON.stringify of its record of JSON-text fields, but as segments
-// that are remembered per record identity: a keystroke in one own product re-encodes that field and a few
-// hundred bytes of structure, never the clipped catalogs, and a catalog clipped many times encodes to equal
-// segments that the storage keeps once.
+// Writes a persisted entry as the very text redux-persist writes (JSON.stringify of its record of JSON-text
+// fields), built from parts remembered per record identity: a keystroke in one own product re-encodes that field
+// and the clipped products' short heads at most, never the clipped catalogs, which are most of the entry.
 
 type Entry = Record<string, unknown>;
 
@@ -18,8 +14,8 @@ const isObject = (value: unknown): value is Record<string, unknown> =>
 
 export function createEntryEncoder() {
   const wholeValues = new WeakMap<object, string>();
-  const productHeads = new WeakMap<object, string>();
-  const catalogs = new WeakMap<object, StorageSegment[]>();
+  const productTexts = new WeakMap<object, string>();
+  const catalogs = new WeakMap<object, string>();
 
   const escapedJsonOf = (value: unknown): string => {
     if (!isObject(value)) return escapeJson(JSON.stringify(value) ?? 'null');
@@ -31,25 +27,27 @@ export function createEntryEncoder() {
     return text;
   };
 
-  // A clipped product as `{...its members,"catalog":` followed by the catalog and `}`.
-  const headOf = (product: Record<string, unknown>): string => {
-    let head = productHeads.get(product);
-    if (head === undefined) {
-      const { catalog: _catalog, ...rest } = product;
-      const members = JSON.stringify(rest);
-      head = escapeJson(`${members.slice(0, -1)}${members === '{}' ? '' : ','}"catalog":`);
-      productHeads.set(product, head);
+  const catalogText = (catalog: object): string => {
+    let text = catalogs.get(catalog);
+    if (text === undefined) {
+      text = escapeJson(JSON.stringify(catalog));
+      catalogs.set(catalog, text);
     }
-    return head;
+    return text;
   };
 
-  const catalogSegments = (catalog: object): StorageSegment[] => {
-    let segments = catalogs.get(catalog);
-    if (!segments) {
-      segments = makeSegments(escapeJson(JSON.stringify(catalog)));
-      catalogs.set(catalog, segments);
+  // A clipped product as `{...its members,"catalog":` followed by its catalog and `}`: a ticked product is a new
+  // record around the same catalog, whose text is kept.
+  const clippedProductText = (product: Record<string, unknown>, catalog: object): string => {
+    let text = productTexts.get(product);
+    if (text === undefined) {
+      const { catalog: _catalog, ...rest } = product;
+      const members = JSON.stringify(rest);
+      const head = escapeJson(`${members.slice(0, -1)}${members === '{}' ? '' : ','}"catalog":`);
+      text = `${head}${catalogText(catalog)}}`;
+      productTexts.set(product, text);
     }
-    return segments;
+    return text;
   };
 
   /** Remembers the encoding of restored products ahead of the first write, a few products per turn. */
@@ -59,9 +57,10 @@ export function createEntryEncoder() {
     const step = () => {
       for (const end = Math.min(index + batch, products.length); index < end; index += 1) {
         const product: unknown = products[index];
-        if (isObject(product) && isObject(product.catalog)) {
-          headOf(product);
-          catalogSegments(product.catalog);
+        try {
+          if (isObject(product) && isObject(product.catalog)) clippedProductText(product, product.catalog);
+        } catch {
+          // The write itself reports a product that cannot be encoded.
         }
       }
       if (index < products.length) setTimeout(step, 0);
@@ -69,41 +68,32 @@ export function createEntryEncoder() {
     setTimeout(step, 0);
   };
 
-  const encode = (entry: Entry): StorageSegment[] => {
-    const segments: StorageSegment[] = [];
-    let pending = '{';
-    const flushPending = () => {
-      if (pending !== '') segments.push(...makeSegments(pending));
-      pending = '';
-    };
+  const encode = (entry: Entry): string => {
+    const parts: string[] = ['{'];
     let first = true;
     for (const field of Object.keys(entry)) {
       const value = entry[field];
       if (value === undefined) continue;
-      pending += `${first ? '' : ','}${JSON.stringify(field)}:"`;
+      parts.push(`${first ? '' : ','}${JSON.stringify(field)}:"`);
       first = false;
       if (field === 'catalogProducts' && Array.isArray(value)) {
-        pending += '[';
+        parts.push('[');
         value.forEach((product: unknown, index) => {
-          if (index > 0) pending += ',';
-          if (isObject(product) && isObject(product.catalog)) {
-            pending += headOf(product);
-            flushPending();
-            segments.push(...catalogSegments(product.catalog));
-            pending += '}';
-          } else {
-            pending += escapedJsonOf(product);
-          }
+          if (index > 0) parts.push(',');
+          parts.push(
+            isObject(product) && isObject(product.catalog)
+              ? clippedProductText(product, product.catalog)
+              : escapedJsonOf(product),
+          );
         });
-        pending += ']';
+        parts.push(']');
       } else {
-        pending += escapedJsonOf(value);
+        parts.push(escapedJsonOf(value));
       }
-      pending += '"';
+      parts.push('"');
     }
-    pending += '}';
-    flushPending();
-    return segments;
+    parts.push('}');
+    return parts.join('');
   };
 
   return { encode, warm };

@@ -1,14 +1,17 @@
 import { AppState } from 'react-native';
 
-import type { SegmentedStorageFacility } from '../../platform/storage';
+import type { StorageFacility } from '../../platform/storage';
 import { createEntryEncoder } from './shoppingListEncoding';
 
 type Entry = Record<string, unknown>;
 
-export type StoredListReadStatus = 'not read' | 'absent' | 'read' | 'unreadable';
+export type StoredListReadStatus = 'not read' | 'absent' | 'read' | 'unreadable' | 'partly unreadable';
+
+/** Whether every change handed over is stored ('saved'), waits for its write, or could not be stored. */
+export type WriteStatus = 'saved' | 'waiting' | 'not stored';
 
 export interface WriteBackOptions {
-  storage: SegmentedStorageFacility;
+  storage: StorageFacility;
   /** The storage key of the entry, prefix included. */
   storageKey: string;
   /** The write waits for this long a pause in changes... */
@@ -17,8 +20,6 @@ export interface WriteBackOptions {
   maxDelayMs?: number;
   /** The wait before another try after a failed write, by the number of failures so far. */
   retryDelayMs?: (failures: number) => number;
-  /** Fields whose restored text must hold a list; anything else means the saved list could not be read. */
-  listFields?: readonly string[];
   /** Flushes when the app leaves the foreground; tests pass their own. */
   subscribeToBackground?: (onBackground: () => void) => void;
 }
@@ -32,7 +33,9 @@ const subscribeToAppBackground = (onBackground: () => void) => {
 /**
  * The storage a persisted slice writes through when its entry is large: changes are written off the keystroke
  * path (after a short pause, within a second of the first unwritten change, at once when the app goes to the
- * background), only segments that changed reach the storage, and a failed write is retried until it succeeds.
+ * background), in the very text redux-persist writes, built from parts remembered per record so that a keystroke
+ * does not re-encode the clipped catalogs, and a failed write is retried until it succeeds. A change that cannot
+ * be encoded at all (no retry mends it) waits for the next change instead.
  * The slice's persist config must pass its state unserialised (`serialize: identity`).
  */
 export function createListWriteBack({
@@ -41,7 +44,6 @@ export function createListWriteBack({
   quietMs = 250,
   maxDelayMs = 1000,
   retryDelayMs = (failures) => Math.min(500 * 2 ** (failures - 1), 10000),
-  listFields = [],
   subscribeToBackground = subscribeToAppBackground,
 }: WriteBackOptions) {
   const encoder = createEntryEncoder();
@@ -53,12 +55,29 @@ export function createListWriteBack({
   let timer: ReturnType<typeof setTimeout> | null = null;
   let writing: Promise<void> | null = null;
   let failures = 0;
+  // The pending entry could not be encoded; only a newer change can be written.
+  let unencodable = false;
+  // Writes wait while a list stored elsewhere is being merged in.
+  let holds = 0;
   let subscribed = false;
+  // The fields last known to be in storage: the entry last written, or one stored elsewhere and merged in.
+  let stored: Entry | null = null;
+  let status: WriteStatus = 'saved';
+  // The first change handed over in a run rewrites what was just restored: its failure loses nothing the user did.
+  let runFirstVersion: number | null = null;
+  // Told before each write whether the stored entry changed elsewhere since (then it is merged in first), and
+  // after each write that landed.
+  let guard: { isStale(): boolean; onStale(): void; written(): void } | null = null;
+  const statusListeners = new Set<(status: WriteStatus, failed: unknown) => void>();
   const waiters: { version: number; resolve: () => void }[] = [];
   let idleWaiters: (() => void)[] = [];
 
-  // The restored entry, to tell its list fields from the outer record when they are parsed.
-  let restoredRecord: Record<string, unknown> | null = null;
+  const setStatus = (next: WriteStatus, failed?: unknown) => {
+    if (next === status && next !== 'not stored') return;
+    const was = status;
+    status = next;
+    if (was !== next || failed !== undefined) statusListeners.forEach((listener) => listener(next, failed));
+  };
 
   const settleWaiters = () => {
     for (let i = waiters.length - 1; i >= 0; i -= 1) {
@@ -76,10 +95,31 @@ export function createListWriteBack({
     timer = setTimeout(write, Math.max(0, delay));
   };
 
+  const failed = (entry: Entry, version: number, error: unknown, retry: boolean) => {
+    failures += 1;
+    console.error(
+      `[persist] writing "${storageKey}" failed (try ${failures}); ` +
+        (retry ? 'trying again' : 'it is tried again with the next change'),
+      error,
+    );
+    unencodable = !retry;
+    // A newer change written later carries this one too.
+    if (!pending) {
+      pending = entry;
+      pendingVersion = Math.max(pendingVersion, version);
+    }
+    if (runFirstVersion === null || pendingVersion > runFirstVersion) setStatus('not stored', error);
+  };
+
   function write() {
     timer = null;
-    if (writing || !pending) {
+    if (writing || !pending || holds > 0 || unencodable) {
       settleWaiters();
+      return;
+    }
+    if (guard?.isStale()) {
+      // The merge holds writes and hands the merged list over; this one waits for it.
+      guard.onStale();
       return;
     }
     const entry = pending;
@@ -87,22 +127,27 @@ export function createListWriteBack({
     pending = null;
     firstPendingAt = null;
     writing = (async () => {
+      let text: string;
       try {
-        await storage.setSegments(storageKey, encoder.encode(entry));
+        text = encoder.encode(entry);
+      } catch (error) {
+        // A record nested too deep for the encoder, say: trying the same again cannot help.
+        failed(entry, version, error, false);
+        return;
+      }
+      try {
+        await storage.setItem(storageKey, text);
         failures = 0;
         writtenVersion = Math.max(writtenVersion, version);
+        stored = entry;
+        guard?.written();
+        if (!pending) setStatus('saved');
       } catch (error) {
-        failures += 1;
-        console.error(`[persist] writing "${storageKey}" failed (try ${failures}); trying again`, error);
-        // A newer change written later carries this one too.
-        if (!pending) {
-          pending = entry;
-          pendingVersion = Math.max(pendingVersion, version);
-        }
+        failed(entry, version, error, true);
       }
     })().finally(() => {
       writing = null;
-      if (pending && !timer) schedule(failures ? retryDelayMs(failures) : 0);
+      if (pending && !timer && !unencodable) schedule(failures ? retryDelayMs(failures) : 0);
       settleWaiters();
     });
   }
@@ -115,21 +160,29 @@ export function createListWriteBack({
     // The persistence layer keeps changing the record it hands over, so the fields are copied now.
     pending = { ...entry };
     pendingVersion += 1;
+    runFirstVersion ??= pendingVersion;
     const now = Date.now();
     firstPendingAt ??= now;
-    // After a failure the retry timer stands; a new change must not put it off.
-    if (!failures) schedule(Math.min(quietMs, firstPendingAt + maxDelayMs - now));
+    if (unencodable) {
+      unencodable = false;
+      schedule(quietMs);
+    } else if (!failures) {
+      // After a failure the retry timer stands; a new change must not put it off.
+      schedule(Math.min(quietMs, firstPendingAt + maxDelayMs - now));
+    }
+    if (status === 'saved') setStatus('waiting');
     const version = pendingVersion;
     return new Promise((resolve) => waiters.push({ version, resolve }));
   };
 
-  /** Writes what is waiting now; resolves once nothing waits or a write has failed (it is retried later). */
-  function flush(): Promise<void> {
-    if (pending && !writing) {
+  /** Writes what is waiting now; resolves once it is on disk, or once a try has failed (it is retried later). */
+  async function flush(): Promise<void> {
+    for (;;) {
+      if (writing) await writing;
+      if (!pending || holds > 0 || unencodable || failures > 0) return;
       if (timer) clearTimeout(timer);
       write();
     }
-    return whenIdle();
   }
 
   /** Resolves when every change handed over so far is on disk. */
@@ -138,10 +191,48 @@ export function createListWriteBack({
     return new Promise((resolve) => idleWaiters.push(resolve));
   }
 
+  /** Keeps writes back until the returned release is called (a list stored elsewhere is being merged in). */
+  const hold = async (): Promise<(options: { dropPending: boolean; stored: Entry | null }) => void> => {
+    holds += 1;
+    // A write under way finishes first, so that what is read next includes it.
+    if (writing) await writing;
+    let released = false;
+    return ({ dropPending, stored: merged }) => {
+      if (released) return;
+      released = true;
+      holds -= 1;
+      if (merged) stored = merged;
+      // The merged state is handed over anew; the pending one predates what was merged in.
+      if (dropPending && pending) {
+        pending = null;
+        firstPendingAt = null;
+        if (timer) clearTimeout(timer);
+        timer = null;
+      }
+      if (pending && !timer && holds === 0) schedule(0);
+      settleWaiters();
+    };
+  };
+
+  // Restoring starts a run of its own: nothing of an earlier store is written any more.
+  const startRun = () => {
+    if (timer) clearTimeout(timer);
+    timer = null;
+    pending = null;
+    firstPendingAt = null;
+    failures = 0;
+    unencodable = false;
+    stored = null;
+    status = 'saved';
+    runFirstVersion = null;
+    writtenVersion = pendingVersion;
+    settleWaiters();
+  };
+
   const persistStorage = {
     async getItem(key: string): Promise<string | null> {
       if (key !== storageKey) return storage.getItem(key);
-      restoredRecord = null;
+      startRun();
       try {
         const raw = await storage.getItem(key);
         readStatus = raw === null ? 'absent' : 'read';
@@ -160,35 +251,28 @@ export function createListWriteBack({
     removeItem: (key: string) => storage.removeItem(key),
   };
 
-  /** Parses the restored entry, noting whether the saved list could be read, and warms the encoder with it. */
-  const deserialize = (text: string): unknown => {
-    try {
-      const value: unknown = JSON.parse(text);
-      if (restoredRecord === null) {
-        restoredRecord =
-          typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {};
-        if (listFields.some((field) => typeof restoredRecord?.[field] !== 'string'))
-          readStatus = 'unreadable';
-        return value;
-      }
-      const field = listFields.find((name) => restoredRecord?.[name] === text);
-      if (field !== undefined) {
-        if (!Array.isArray(value)) readStatus = 'unreadable';
-        else encoder.warm(value);
-      }
-      return value;
-    } catch (error) {
-      readStatus = 'unreadable';
-      throw error;
-    }
-  };
-
   return {
     storage: persistStorage,
-    deserialize,
     serialize: <T>(value: T): T => value,
     flush,
     whenIdle,
+    hold,
+    /** The restored entry (none when nothing could be restored): its products' encoding is learnt ahead. */
+    restored(entry: Entry | undefined, unreadable: boolean) {
+      if (unreadable) readStatus = entry ? 'partly unreadable' : 'unreadable';
+      encoder.warm(entry?.catalogProducts);
+    },
     getReadStatus: (): StoredListReadStatus => readStatus,
+    /** The fields last known to be stored, or none before the first write of this run. */
+    getStored: (): Entry | null => stored,
+    getStatus: (): WriteStatus => status,
+    guardWrites(next: typeof guard) {
+      guard = next;
+    },
+    /** Hears each change of the write status, and every failed try (`failed` holds the error). */
+    onStatus(listener: (status: WriteStatus, failed: unknown) => void): () => void {
+      statusListeners.add(listener);
+      return () => statusListeners.delete(listener);
+    },
   };
 }

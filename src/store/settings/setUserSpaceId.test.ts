@@ -13,6 +13,9 @@ import {
 import { setUserSpaceIdAction } from './actions';
 import { setUserSpaceId } from './operations';
 import { restoredFreshStore } from '../../testing/restoredStore';
+import { SLOW_TEST_MS } from '../../testing/wait';
+
+jest.setTimeout(SLOW_TEST_MS);
 
 const service = serveTestService();
 

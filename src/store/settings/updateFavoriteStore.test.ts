@@ -13,6 +13,9 @@ import {
 } from '../data/operations';
 import { updateFavoriteStore } from './operations';
 import { restoredFreshStore } from '../../testing/restoredStore';
+import { SLOW_TEST_MS } from '../../testing/wait';
+
+jest.setTimeout(SLOW_TEST_MS);
 
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 const toast = jest.mocked(showToast);

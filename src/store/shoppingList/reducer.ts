@@ -1,8 +1,10 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createSlice, original, type PayloadAction } from '@reduxjs/toolkit';
 
 import { logEventShoppingListCatalogProductAdd, logEventShoppingListUserProductAdd } from '../../analytics';
 import { generateUuidV4 } from '../../api/deviceId';
 import { isCatalogProductExpired } from './expiry';
+import { mergeShoppingLists } from './merge';
+import { putBackProducts, type RemovedProducts } from './putBack';
 import {
   ShoppingListProductTypeEnum,
   type AddCatalogProductPayload,
@@ -114,6 +116,26 @@ export const shoppingListSlice = createSlice({
       // The time is read when the user asks, not inside the reducer.
       prepare: () => ({ payload: new Date().toISOString() }),
     },
+    // Undo of a removal: the very records come back (ids, dates, ticks), each where it stood.
+    restoreShoppingListProducts: (state, action: PayloadAction<RemovedProducts>) => {
+      const { before, removedIds } = action.payload;
+      const ids = new Set(removedIds);
+      const userProducts = putBackProducts(state.userProducts, before.userProducts ?? [], ids);
+      const catalogProducts = putBackProducts(state.catalogProducts, before.catalogProducts ?? [], ids);
+      return userProducts === state.userProducts && catalogProducts === state.catalogProducts
+        ? state
+        : { ...state, userProducts, catalogProducts };
+    },
+    // The list as another window of the app stored it, merged into this one's (`base`: last stored from here).
+    mergeStoredShoppingList: (
+      state,
+      action: PayloadAction<{ base: Partial<ShoppingListState> | null; stored: ShoppingListState }>,
+    ) => {
+      // The records themselves, not their drafts: unchanged products keep their identity.
+      const local = original(state) ?? state;
+      const merged = mergeShoppingLists(action.payload.base, local, action.payload.stored);
+      return merged === local ? state : merged;
+    },
   },
 });
 
@@ -127,6 +149,8 @@ export const {
   clearDoneShoppingListItems,
   clearAllShoppingListItems,
   clearExpiredShoppingListItems,
+  restoreShoppingListProducts,
+  mergeStoredShoppingList,
 } = shoppingListSlice.actions;
 
 export const shoppingListReducer = shoppingListSlice.reducer;

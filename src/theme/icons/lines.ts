@@ -15,6 +15,7 @@ export { default as PackageOpen } from 'lucide-react-native/icons/package-open';
 export { default as Plus } from 'lucide-react-native/icons/plus';
 export { default as Search } from 'lucide-react-native/icons/search';
 export { default as Settings } from 'lucide-react-native/icons/settings';
+export { default as Share2 } from 'lucide-react-native/icons/share-2';
 export { default as ShoppingBasket } from 'lucide-react-native/icons/shopping-basket';
 export { default as SquareCheck } from 'lucide-react-native/icons/square-check';
 export { default as Store } from 'lucide-react-native/icons/store';

@@ -15,6 +15,7 @@ export { default as PackageOpen } from 'lucide-react/icons/package-open';
 export { default as Plus } from 'lucide-react/icons/plus';
 export { default as Search } from 'lucide-react/icons/search';
 export { default as Settings } from 'lucide-react/icons/settings';
+export { default as Share2 } from 'lucide-react/icons/share-2';
 export { default as ShoppingBasket } from 'lucide-react/icons/shopping-basket';
 export { default as SquareCheck } from 'lucide-react/icons/square-check';
 export { default as Store } from 'lucide-react/icons/store';

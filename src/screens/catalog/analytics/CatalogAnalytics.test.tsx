@@ -5,6 +5,9 @@ import type { Catalog } from '../../../api/records';
 import { fakeAnalytics } from '../../../platform/analytics/fake';
 import { aCatalog } from '../../../testing/fixtures';
 import { CatalogAnalytics } from './CatalogAnalytics';
+import { SLOW_TEST_MS } from '../../../testing/wait';
+
+jest.setTimeout(SLOW_TEST_MS);
 
 let listeners: ((state: AppStateStatus) => void)[] = [];
 let now = 0;

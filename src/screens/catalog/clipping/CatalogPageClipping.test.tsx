@@ -10,6 +10,9 @@ import { renderWithProviders } from '../../../testing/renderWithProviders';
 import { catalogPages } from '../../../testing/shoppingListFixtures';
 import { s } from '../../../theme';
 import { CatalogPageClipping } from './CatalogPageClipping';
+import { SLOW_TEST_MS } from '../../../testing/wait';
+
+jest.setTimeout(SLOW_TEST_MS);
 
 const catalog = aCatalog(3, { store: aStore(7, { name: 'Lauksta' }), pages: catalogPages(3, 6) });
 const page5 = catalog.pages[4];

@@ -1,9 +1,10 @@
-import { useMemo, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent, type ViewProps } from 'react-native';
+import { useMemo, useState, type ReactNode } from 'react';
+import { StyleSheet, View, type ViewProps } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import type { Catalog, CatalogPage } from '../../../api/records';
 import { showToast } from '../../../components';
+import { rememberPageViewSize, type Size } from '../../../components/ClippedPageThumbnail';
 import { lang, langKeys } from '../../../lang';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../../store/hooks';
 import { addCatalogProduct, removeCatalogProduct } from '../../../store/shoppingList/reducer';
@@ -15,6 +16,7 @@ import type {
 } from '../../../store/shoppingList/types';
 import { CatalogViewerPageTypes } from '../../../store/catalogViewer';
 import { useZoomGestures } from '../viewer/zoomGestures';
+import { markClipHintDone } from '../clipHint/clipHintState';
 import { CatalogViewerAddProductModal } from './CatalogViewerAddProductModal';
 import { CatalogViewerPageProductPositions, findRingAt } from './CatalogViewerPageProductPositions';
 import { getDefaultProductTitle } from './defaultProductTitle';
@@ -52,6 +54,8 @@ export function CatalogPageClipping({ catalog, page, order, children }: CatalogP
   const [point, setPoint] = useState<ShoppingListProductPosition>({ x: 0, y: 0 });
   // Held as state, not a ref, so the gesture built from it is rebuilt once the view is there.
   const [picture, setPicture] = useState<View | null>(null);
+  // The page view's own size (zoom leaves layout alone): the frame of the stored points, and of the dialog's crop.
+  const [viewSize, setViewSize] = useState<Size | undefined>(undefined);
   const zoomGestures = useZoomGestures();
 
   const pageOrder = order ?? Math.max(1, catalog.pages.findIndex((entry) => entry.id === page.id) + 1);
@@ -59,10 +63,9 @@ export function CatalogPageClipping({ catalog, page, order, children }: CatalogP
 
   // Keyboard and screen-reader users clip without a long press: the page itself is a button that opens the
   // dialog for a product at the middle of the picture.
-  const size = useRef({ width: 0, height: 0 });
   const clipAtMiddle = () => {
     const scale = pictureScaleOf(picture);
-    setPoint({ x: size.current.width / 2 / scale, y: size.current.height / 2 / scale });
+    setPoint({ x: (viewSize?.width ?? 0) / 2 / scale, y: (viewSize?.height ?? 0) / 2 / scale });
     setShown(true);
   };
   const keyboardClip = {
@@ -72,9 +75,6 @@ export function CatalogPageClipping({ catalog, page, order, children }: CatalogP
     accessibilityActions: [{ name: 'activate' }],
     onAccessibilityAction: clipAtMiddle,
     focusable: true,
-    onLayout: (event: LayoutChangeEvent) => {
-      size.current = { width: event.nativeEvent.layout.width, height: event.nativeEvent.layout.height };
-    },
     // The web's keys: Enter and Space press a button.
     onKeyDown: (event: KeyboardEvent) => {
       if (event.target !== event.currentTarget || (event.key !== 'Enter' && event.key !== ' ')) return;
@@ -127,6 +127,11 @@ export function CatalogPageClipping({ catalog, page, order, children }: CatalogP
           collapsable={false}
           style={styles.picture}
           testID={`catalog-page-${page.id}`}
+          onLayout={(event) => {
+            const { width, height } = event.nativeEvent.layout;
+            setViewSize({ width, height });
+            rememberPageViewSize({ width, height });
+          }}
           {...keyboardClip}
         >
           {children}
@@ -137,11 +142,15 @@ export function CatalogPageClipping({ catalog, page, order, children }: CatalogP
         isVisible={shown}
         onClose={() => setShown(false)}
         defaultTitle={defaultTitle}
+        image={page.image}
+        point={point}
+        viewSize={viewSize}
         onProductAdded={(title) => {
           dispatch(
             addCatalogProduct({ title, page: viewerPageOf(page, pageOrder), position: point, catalog }),
           );
           setShown(false);
+          markClipHintDone();
           showToast(lang(`${key}.added_successfully`));
         }}
       />

@@ -2,19 +2,32 @@ import { useState } from 'react';
 import { View } from 'react-native';
 
 import { ButtonCTA, ButtonIcon, CustomModal, Input } from '../../../components';
+import { ClippedPageThumbnail, type Point, type Size } from '../../../components/ClippedPageThumbnail';
 import { lang, langKeys } from '../../../lang';
-import { createStyles, Header, usePalette } from '../../../theme';
+import { createStyles, Header, s, usePalette } from '../../../theme';
+import { MAX_TITLE_LENGTH } from '../../../store/shoppingList/titleLength';
 
 export interface CatalogViewerAddProductModalProps {
   isVisible: boolean;
   onClose: () => void;
   defaultTitle: string;
+  /** The page picture and the pressed point, to show what is being clipped. */
+  image?: string;
+  point?: Point;
+  viewSize?: Size;
   onProductAdded: (title: string) => void;
 }
+
+const PREVIEW_SIZE = 120;
 
 const useStyles = createStyles((colors) => ({
   box: { backgroundColor: colors.backgroundPrimary, borderRadius: '16@s', padding: '16@s', gap: '16@s' },
   heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: '8@s' },
+  preview: {
+    alignSelf: 'center',
+    borderRadius: '12@s',
+    backgroundColor: colors.backgroundSecondary,
+  },
   input: { backgroundColor: colors.backgroundSecondary, borderRadius: '8@s', flex: 0, minHeight: '44@s' },
 }));
 
@@ -24,6 +37,9 @@ export function CatalogViewerAddProductModal({
   isVisible,
   onClose,
   defaultTitle,
+  image,
+  point,
+  viewSize,
   onProductAdded,
 }: CatalogViewerAddProductModalProps) {
   const styles = useStyles();
@@ -55,10 +71,21 @@ export function CatalogViewerAddProductModal({
             onPress={onClose}
           />
         </View>
+        {image && point ? (
+          <ClippedPageThumbnail
+            image={image}
+            position={point}
+            viewSize={viewSize}
+            size={s(PREVIEW_SIZE)}
+            style={styles.preview}
+            testID="clip-preview"
+          />
+        ) : null}
         <Input
           value={text}
           placeholder={defaultTitle}
           onChangeText={setText}
+          maxLength={MAX_TITLE_LENGTH}
           onSubmit={submit}
           returnKeyType="done"
           containerStyles={styles.input}

@@ -3,6 +3,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import type { CatalogViewerImagePage } from '../../../store/catalogViewer';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
 import { CatalogFastNavigation, currentRow } from './CatalogFastNavigation';
+import { SLOW_TEST_MS } from '../../../testing/wait';
+
+jest.setTimeout(SLOW_TEST_MS);
 
 // Four pages whose ids repeat, as a careless service can send them.
 const pages: CatalogViewerImagePage[] = [7, 8, 7, 8].map((id, index) => ({

@@ -8,6 +8,9 @@ import { Caption, createStyles } from '../../../theme';
 
 const useStyles = createStyles(() => ({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: '16@s' },
+  // The slot takes the page's room above the note, so the banner has a size to fill.
+  slot: { flex: 1, alignSelf: 'stretch' },
+  fallback: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   note: { marginTop: '16@s', textAlign: 'center' },
 }));
 
@@ -26,6 +29,8 @@ export const CatalogViewerPageAdBanner = memo(function CatalogViewerPageAdBanner
         size={AD_SIZE.INLINE_ADAPTIVE_BANNER}
         // Requested with the viewer, so the ad is ready by the time the reader reaches it.
         preload
+        containerStyles={styles.slot}
+        admobContainerStyles={styles.fallback}
       />
       <Caption color="textSecondary" style={styles.note}>
         {lang(`${langKeys.components.singleCatalog}.ad.note`)}

@@ -1,14 +1,15 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { View } from 'react-native';
 
 import type { Catalog, CatalogPage } from '../../../api/records';
-import { ButtonCTA, CustomImage } from '../../../components';
-import { lang } from '../../../lang';
+import { ButtonCTA, CustomImage, useReloadOnReconnect } from '../../../components';
+import { markFirstContentDrawn } from '../../../components/firstContent';
+import { lang, langKeys } from '../../../lang';
 import type { CatalogViewerImagePage } from '../../../store/catalogViewer';
-import { createStyles } from '../../../theme';
+import { Body, createStyles, Description } from '../../../theme';
 import { CatalogPageClipping } from '../clipping/CatalogPageClipping';
 import { getActionButtonLabel } from './buttonLabels';
-import { isPageButtonAddress } from './pageLinks';
+import { hasPageButton } from './pageButton';
 import { ZoomableArea } from './ZoomableArea';
 
 export interface CatalogViewerPageImageProps {
@@ -23,6 +24,19 @@ export interface CatalogViewerPageImageProps {
 const useStyles = createStyles((colors) => ({
   page: { flex: 1 },
   picture: { flex: 1 },
+  unavailable: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: '32@s',
+    gap: '8@s',
+    backgroundColor: colors.backgroundSecondary,
+  },
+  unavailableText: { textAlign: 'center' },
   // Below the picture, not over it: a picture that fills the page's height (any window wider than tall) would
   // have its bottom row of products under the button.
   buttonBox: {
@@ -50,20 +64,42 @@ export const CatalogViewerPageImage = memo(function CatalogViewerPageImage({
 }: CatalogViewerPageImageProps) {
   const styles = useStyles();
   const zoomChanged = useCallback((level: number) => onZoomChange(index, level), [index, onZoomChange]);
+  // A picture that can't be fetched (never read, and no network) says so instead of spinning, and is asked for
+  // again when the connection returns.
+  const [unavailable, setUnavailable] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+  useReloadOnReconnect(() => {
+    setUnavailable(false);
+    setAttempt((count) => count + 1);
+  }, drawn && unavailable);
   if (!drawn) return <View style={styles.page} testID={`catalog-page-${page.order}-empty`} />;
   return (
     <View style={styles.page} testID={`catalog-page-${page.order}`}>
       <ZoomableArea onZoomChange={zoomChanged} testID={`catalog-page-${page.order}-zoom`}>
         <CatalogPageClipping catalog={catalog} page={catalogPageOf(catalog, page)} order={page.order}>
           <CustomImage
+            key={attempt}
             source={{ uri: page.image }}
             contentFit="contain"
             style={styles.picture}
             accessibilityIgnoresInvertColors
+            onError={() => setUnavailable(true)}
+            // A catalog opened from its link has drawn what it was opened for: the work held back may start.
+            onLoadEnd={markFirstContentDrawn}
           />
         </CatalogPageClipping>
       </ZoomableArea>
-      {isPageButtonAddress(page.url) ? (
+      {unavailable ? (
+        <View style={styles.unavailable} testID={`catalog-page-${page.order}-unavailable`}>
+          <Body color="textPrimary" style={styles.unavailableText}>
+            {lang(`${langKeys.components.loadState}.page_offline`)}
+          </Body>
+          <Description color="textSecondary" style={styles.unavailableText}>
+            {lang(`${langKeys.components.loadState}.page_offline_hint`)}
+          </Description>
+        </View>
+      ) : null}
+      {hasPageButton(page) ? (
         <View style={styles.buttonBox}>
           <ButtonCTA label={lang(getActionButtonLabel(page.action))} onPress={() => onCtaPress(page)} />
         </View>

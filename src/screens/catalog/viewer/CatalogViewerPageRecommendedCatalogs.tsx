@@ -5,6 +5,7 @@ import { View } from 'react-native';
 import { logEventRecommendedCatalogTap } from '../../../analytics';
 import type { Catalog } from '../../../api/records';
 import { CatalogsList } from '../../../components';
+import { useFirstContentDrawn } from '../../../components/firstContent';
 import { lang, langKeys } from '../../../lang';
 import { routes } from '../../../navigation/routes';
 import type { CatalogViewerRecommendedPage } from '../../../store/catalogViewer';
@@ -22,6 +23,8 @@ export const CatalogViewerPageRecommendedCatalogs = memo(function CatalogViewerP
 }) {
   const styles = useStyles();
   const navigation = useNavigation();
+  // The last page: a catalog opened from its link draws its first page before this list.
+  const mayDraw = useFirstContentDrawn();
   // Replaces this catalog screen, so going back leads to where the first catalog was opened; a web catalog
   // chosen here opens in a catalog screen too.
   const openCatalog = useCallback(
@@ -31,6 +34,7 @@ export const CatalogViewerPageRecommendedCatalogs = memo(function CatalogViewerP
     },
     [navigation],
   );
+  if (!mayDraw) return <View style={styles.page} />;
   return (
     <View style={styles.page} testID="catalog-page-recommended">
       <CatalogsList

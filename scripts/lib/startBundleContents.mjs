@@ -1,0 +1,54 @@
+// What the web start bundle (the scripts index.html loads before the app draws anything) is made of, read from
+// the source maps of an export. The libraries below load on demand, with the screen, the first ad slot or the first
+// toast that needs them; the start-up figures rest on their staying out of the start.
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+/** Each on-demand library and the source files that are its own (relative to node_modules). */
+export const ON_DEMAND = [
+  { name: 'bottom sheets', sources: /^@gorhom\/(bottom-sheet|portal)\// },
+  { name: 'reanimated', sources: /^react-native-(reanimated|worklets)\// },
+  // The root view is allowed: it is a plain view on the web, and phones draw the app inside it.
+  {
+    name: "gesture handler's gestures",
+    sources: /^react-native-gesture-handler\/(?!.*GestureHandlerRootView)/,
+  },
+  { name: 'query library', sources: /^@tanstack\// },
+  { name: 'toast library', sources: /^react-native-toast-message\// },
+];
+
+const SCRIPTS = join('_expo', 'static', 'js', 'web');
+
+/** The package-relative path of a bundled source, or null for the app's own files. */
+export function packagePath(source) {
+  const at = source.lastIndexOf('node_modules/');
+  return at < 0 ? null : source.slice(at + 'node_modules/'.length);
+}
+
+/** The script file names index.html loads. */
+export function startScriptNames(html) {
+  return [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((match) => match[1].split('/').pop());
+}
+
+/** For each on-demand library, the bundled sources of `sources` that belong to it. */
+export function onDemandSources(sources) {
+  return ON_DEMAND.map(({ name, sources: own }) => ({
+    name,
+    found: sources.filter((source) => {
+      const path = packagePath(source);
+      return path !== null && own.test(path);
+    }),
+  }));
+}
+
+/** The sources of every script of a web export (built with source maps), split by whether the start loads it. */
+export function exportSources(dir) {
+  const start = new Set(startScriptNames(readFileSync(join(dir, 'index.html'), 'utf8')));
+  const scripts = readdirSync(join(dir, SCRIPTS)).filter((file) => file.endsWith('.js'));
+  const read = (file) => JSON.parse(readFileSync(join(dir, SCRIPTS, `${file}.map`), 'utf8')).sources;
+  return {
+    start: scripts.filter((file) => start.has(file)).flatMap(read),
+    later: scripts.filter((file) => !start.has(file)).flatMap(read),
+    startScripts: [...start],
+  };
+}

@@ -1,0 +1,100 @@
+/**
+ * @jest-environment node
+ */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { waitFor } from '@testing-library/react-native';
+
+import { getCatalogBySlug } from '../api/catalogService';
+import { apiClient, HEADER_SPACE_ID } from '../api/clients';
+import { markFirstContentDrawn, resetFirstContentForTests } from '../components/firstContent';
+import { fakeLinks } from '../platform/links/fake';
+import { createAppStore } from '../store/createAppStore';
+import { persistedEntry, persistedKey } from '../testing/persistedEntry';
+import { appRequests, serveTestService } from '../testing/service';
+import { linkedCatalogOf, loadAtRestore, takeListsAskedAtRestore } from './bootLoads';
+
+const service = serveTestService();
+const persisted = { version: 1, rehydrated: true };
+const calls = () =>
+  appRequests(service()).map((request) => `${request.path} ${request.headers['x-space-id'] ?? ''}`);
+const listCalls = () => calls().filter((call) => /\/(catalogs|categories) /.test(call));
+const TEN_PAGES = 'velmo-nedelas-piedavajumi-1017';
+
+const storeSpace = (spaceId: string) =>
+  AsyncStorage.setItem(
+    persistedKey('settings'),
+    persistedEntry({ spaceId, onboardingShown: true, _persist: persisted }),
+  );
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  fakeLinks.reset();
+  resetFirstContentForTests();
+});
+
+describe('the lists of a returning user at restore', () => {
+  test('are asked for in the stored Space once the slices are restored, and the lifecycle skips them once', async () => {
+    await storeSpace('ee');
+    const { store } = createAppStore();
+    loadAtRestore(store);
+    // Nothing is sent before the stored lists are back, so an answer can't be overwritten by them.
+    expect(listCalls()).toEqual([]);
+    await waitFor(() => expect(store.getState().data.catalogs.data.length).toBeGreaterThan(0));
+    expect(listCalls().sort()).toEqual(['/api/catalogs ee', '/api/categories ee']);
+    expect(apiClient.settings.headers[HEADER_SPACE_ID]).toBe('ee');
+
+    expect(takeListsAskedAtRestore('lv')).toBe(false);
+    expect(takeListsAskedAtRestore('ee')).toBe(true);
+    expect(takeListsAskedAtRestore('ee')).toBe(false);
+  });
+
+  test('a fresh installation asks for nothing: its Space is chosen in onboarding', async () => {
+    const { store, persistor } = createAppStore();
+    loadAtRestore(store);
+    await waitFor(() => expect(persistor.getState().bootstrapped).toBe(true));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(calls()).toEqual([]);
+    expect(takeListsAskedAtRestore('lv')).toBe(false);
+  });
+});
+
+describe("a start on a catalog's link", () => {
+  test('asks for the catalog at restore, its screen takes that answer, and the lists wait for its first page', async () => {
+    jest.setTimeout(30000);
+    await storeSpace('lv');
+    fakeLinks.initialURL = `palvio://catalogs/${TEN_PAGES}`;
+    const { store } = createAppStore();
+    loadAtRestore(store);
+    // The catalog screen's module runs first here (its first run under Jest takes a while).
+    await waitFor(() => expect(calls()).toEqual([`/api/catalogs/${TEN_PAGES} lv`]), { timeout: 15000 });
+
+    const catalog = await getCatalogBySlug(TEN_PAGES);
+    expect(catalog?.pages).toHaveLength(10);
+    expect(calls()).toEqual([`/api/catalogs/${TEN_PAGES} lv`]);
+    expect(takeListsAskedAtRestore('lv')).toBe(true);
+
+    expect(listCalls()).toEqual([]);
+    markFirstContentDrawn();
+    await waitFor(() => expect(listCalls().sort()).toEqual(['/api/catalogs lv', '/api/categories lv']));
+    // A later opening of the same catalog asks again.
+    await getCatalogBySlug(TEN_PAGES);
+    expect(calls().filter((call) => call.includes(TEN_PAGES))).toHaveLength(2);
+  });
+});
+
+describe('the catalog a link opens', () => {
+  test.each([
+    { link: `palvio://catalogs/${TEN_PAGES}`, expected: { slug: TEN_PAGES } },
+    { link: `palvio://catalogs/${TEN_PAGES}?pageId=7`, expected: { slug: TEN_PAGES, pageId: '7' } },
+    { link: `https://palvio.example/catalogs/${TEN_PAGES}`, expected: { slug: TEN_PAGES } },
+    { link: 'https://palvio.example/', expected: undefined },
+    { link: 'palvio://tabs/favorites', expected: undefined },
+    { link: 'palvio://catalogs/', expected: undefined },
+    { link: 'javascript:alert(1)//catalogs/x', expected: undefined },
+    { link: 'not a link', expected: undefined },
+    { link: null, expected: undefined },
+  ])('$link', ({ link, expected }) => {
+    const found = linkedCatalogOf(link);
+    expect(found).toEqual(expected && { pageId: undefined, ...expected });
+  });
+});

@@ -1,0 +1,4 @@
+export { LoadFailedMessage, type LoadFailedMessageProps } from './LoadFailedMessage';
+export { OfflineLine } from './OfflineLine';
+export { offlineLineText } from './offlineLineText';
+export { useReloadOnReconnect } from './useReloadOnReconnect';

@@ -1,0 +1,24 @@
+import { useIsFocused } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { View } from 'react-native';
+
+import { afterFirstContent } from '../components/firstContent';
+import { usePalette } from '../theme';
+import { Tabs } from './Tabs';
+import type { RootStackScreenProps } from './types';
+
+/**
+ * The tabs, drawn at once when they are the first screen. Under a screen a link opened (a catalog), they wait
+ * until that screen has drawn what it was opened for, or until the user goes back to them, so the linked screen
+ * is drawn alone first.
+ */
+export function TabsBehindFirstScreen(props: RootStackScreenProps<'rootMain'>) {
+  const focused = useIsFocused();
+  const [drawTabs, setDrawTabs] = useState(focused);
+  // Going back to the tabs draws them at once.
+  if (focused && !drawTabs) setDrawTabs(true);
+  useEffect(() => (drawTabs ? undefined : afterFirstContent(() => setDrawTabs(true))), [drawTabs]);
+  const colors = usePalette();
+  if (!drawTabs) return <View style={{ flex: 1, backgroundColor: colors.backgroundPrimary }} />;
+  return <Tabs {...props} />;
+}
