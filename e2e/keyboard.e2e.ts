@@ -9,7 +9,7 @@ import { CATALOG_SLUG, ONBOARDED_SETTINGS } from './support/walk';
 
 const stack = setUpStack({ service: true });
 
-const announced = (page: Page) => page.getByTestId('announcer').textContent();
+const announced = (page: Page) => page.getByTestId('announcer').getAttribute('data-said');
 
 async function expectAnnounced(page: Page, text: string) {
   let said: string | null = null;

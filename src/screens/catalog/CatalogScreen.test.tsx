@@ -16,6 +16,8 @@ import { routes } from '../../navigation/routes';
 import type { RootStackParamList } from '../../navigation/types';
 import { fakeAlerts } from '../../platform/alerts/fake';
 import { fakeAnalytics } from '../../platform/analytics/fake';
+import { fakeAnnouncer } from '../../platform/announcer/fake';
+import { fakeEscapeKey } from '../../platform/escapeKey/fake';
 import { fakeLinks } from '../../platform/links/fake';
 import { fakeNetwork } from '../../platform/network/fake';
 import { fakePager } from '../../platform/pager/fake';
@@ -138,6 +140,27 @@ describe('opening a catalog', () => {
     expect(counter()).toHaveTextContent('4 / 10');
     act(() => fakePager.select(2));
     expect(counter()).toHaveTextContent('3 / 10');
+  });
+
+  test('each turn to a page is told to screen readers as "Page n of 10", the opening page and the ad are not', async () => {
+    fakeAnnouncer.reset();
+    await openCatalog({ catalogSlug: TEN_PAGES });
+    await untilLoaded();
+    expect(fakeAnnouncer.said).toEqual([]);
+    act(() => fakePager.select(1));
+    act(() => fakePager.select(3));
+    act(() => fakePager.select(4));
+    act(() => fakePager.select(2));
+    expect(fakeAnnouncer.said).toEqual(['Page 2 of 10', 'Page 4 of 10', 'Page 3 of 10']);
+    expect(counter()).toHaveProp('accessibilityLabel', 'Page 3 of 10');
+  });
+
+  test('Escape closes the reader when nothing is open over it', async () => {
+    await openCatalog({ catalogSlug: TEN_PAGES });
+    await untilLoaded();
+    expect(fakeEscapeKey.layers).toBeGreaterThan(0);
+    act(() => fakeEscapeKey.press());
+    await waitFor(() => expect(screen.queryByTestId('catalog-screen')).toBeNull());
   });
 
   test('choosing a page in the thumbnails moves the pager there without animation', async () => {
