@@ -55,13 +55,13 @@ describe('shared controls in a browser', () => {
     });
     await page.waitForTimeout(500);
     expect(chunkRequests).toEqual([]);
-    expect(await page.locator('[role="alert"]').count()).toBe(0);
+    expect(await page.locator('[data-testid="toast"]').count()).toBe(0);
 
     await page.evaluate(() => {
       const seen: string[] = [];
       (window as unknown as { seenToasts: string[] }).seenToasts = seen;
       new MutationObserver(() => {
-        for (const node of document.querySelectorAll('[role="alert"]')) {
+        for (const node of document.querySelectorAll('[data-testid="toast"]')) {
           const text = node.textContent ?? '';
           if (!seen.includes(text)) seen.push(text);
         }
@@ -91,7 +91,7 @@ describe('shared controls in a browser', () => {
       async () => app.consoleLines.some((line) => line.includes("The toast library hasn't loaded")),
       'the failed load to be logged',
     );
-    expect(await page.locator('[role="alert"]').count()).toBe(0);
+    expect(await page.locator('[data-testid="toast"]').count()).toBe(0);
 
     await submit.click();
     await shownToasts(page).filter({ hasText: 'The product has been added to the shopping list' }).waitFor();

@@ -12,12 +12,17 @@ export interface ControlReport {
 
 /**
  * Tabs through the page and reports the controls on screen that the keyboard cannot reach or that have no
- * accessible name. Controls under aria-hidden or inert content, under another layer or outside the window are not counted.
+ * accessible name. Controls under aria-hidden or inert content, behind an open dialog, under another layer or outside the
+ * window are not counted.
  */
 export async function auditControls(page: Page): Promise<ControlReport> {
   const described = await page.evaluate((selector) => {
     const shown = (element: Element) => {
       if (element.closest('[aria-hidden="true"], [inert]')) return false;
+      // A control behind an open dialog or sheet is out of the user's reach (the dialog holds the focus).
+      const dialogs = document.querySelectorAll('[aria-modal="true"]');
+      const dialog = dialogs[dialogs.length - 1];
+      if (dialog && !dialog.contains(element)) return false;
       const box = element.getBoundingClientRect();
       if (box.width < 1 || box.height < 1) return false;
       if (box.bottom <= 0 || box.right <= 0 || box.top >= innerHeight || box.left >= innerWidth) return false;
