@@ -1,6 +1,7 @@
 import { configureStore } from '@reduxjs/toolkit';
 import { FLUSH, PAUSE, PERSIST, persistStore, PURGE, REGISTER, REHYDRATE } from 'redux-persist';
 
+import { syncStoredShoppingList } from './persistence/shoppingListSync';
 import { rootReducer } from './rootReducer';
 
 export function createAppStore() {
@@ -19,6 +20,8 @@ export function createAppStore() {
       }),
   });
   const persistor = persistStore(store);
+  // Another tab of the web app may store the list too; its changes are merged in before this one writes.
+  syncStoredShoppingList(store);
   return { store, persistor };
 }
 

@@ -5,6 +5,7 @@ import { Checkbox, getRemainingValidityLabel } from '../../components';
 import { ClippedPageThumbnail } from '../../components/ClippedPageThumbnail';
 import { useAppDispatch } from '../../store/hooks';
 import { editCatalogProduct } from '../../store/shoppingList/reducer';
+import { shownTitle } from '../../store/shoppingList/titleLength';
 import type { ShoppingListCatalogProduct } from '../../store/shoppingList/types';
 import { Body, Caption, createStyles, s } from '../../theme';
 import { animateNextLayout } from './layoutAnimation';
@@ -46,7 +47,7 @@ export const ShoppingListCatalogProductItem = memo(function ShoppingListCatalogP
       <Pressable
         style={styles.area}
         accessibilityRole="link"
-        accessibilityLabel={product.title}
+        accessibilityLabel={shownTitle(product.title)}
         onPress={() => {
           // A stored record without its catalog or page has nowhere to lead.
           if (typeof catalogId !== 'number' || typeof pageId !== 'number') return;
@@ -63,13 +64,13 @@ export const ShoppingListCatalogProductItem = memo(function ShoppingListCatalogP
           />
         </View>
         <View style={[styles.texts, product.isDone && styles.done]}>
-          <Body>{product.title}</Body>
+          <Body>{shownTitle(product.title)}</Body>
           {validity ? <Caption color="textSecondary">{validity}</Caption> : null}
         </View>
       </Pressable>
       <Checkbox
         value={product.isDone}
-        accessibilityLabel={product.title}
+        accessibilityLabel={shownTitle(product.title)}
         hitSlop={16}
         onChange={(isDone) => {
           animateNextLayout();

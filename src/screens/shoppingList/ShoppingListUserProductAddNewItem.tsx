@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { ButtonIcon } from '../../components';
 import { lang, langKeys } from '../../lang';
 import { createStyles, fonts, usePalette } from '../../theme';
+import { MAX_TITLE_LENGTH } from '../../store/shoppingList/titleLength';
 import { SheetTextInput } from './SheetTextInput';
 
 const useStyles = createStyles((colors) => ({
@@ -58,6 +59,7 @@ export function ShoppingListUserProductAddNewItem({ onAdd }: { onAdd: (title: st
         value={text}
         onChangeText={setText}
         placeholder={placeholder}
+        maxLength={MAX_TITLE_LENGTH}
         placeholderTextColor={palette.textSecondary}
         accessibilityLabel={placeholder}
         onSubmitEditing={add}

@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { Checkbox, Input } from '../../components';
 import { useAppDispatch } from '../../store/hooks';
 import { editUserProduct } from '../../store/shoppingList/reducer';
+import { MAX_TITLE_LENGTH, shownTitle } from '../../store/shoppingList/titleLength';
 import type { ShoppingListUserProduct } from '../../store/shoppingList/types';
 import { createStyles } from '../../theme';
 import { animateNextLayout } from './layoutAnimation';
@@ -68,18 +69,19 @@ export const ShoppingListUserProductItem = memo(function ShoppingListUserProduct
   return (
     <View style={styles.row} testID="shopping-list-user-product">
       <Input
-        value={draft ?? product.title}
+        value={draft ?? shownTitle(product.title)}
+        maxLength={MAX_TITLE_LENGTH}
         onChangeText={type}
         onBlur={storeDraft}
         multiline
         scrollEnabled={false}
         submitBehavior="blurAndSubmit"
-        accessibilityLabel={product.title}
+        accessibilityLabel={shownTitle(product.title)}
         containerStyles={[styles.input, product.isDone && styles.done]}
       />
       <Checkbox
         value={product.isDone}
-        accessibilityLabel={product.title}
+        accessibilityLabel={shownTitle(product.title)}
         hitSlop={16}
         onChange={(isDone) => {
           const title = takeTyped() ?? latest.current.title;

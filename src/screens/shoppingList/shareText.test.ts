@@ -54,6 +54,10 @@ describe('the shared list', () => {
         '',
         'Dorvo',
         '- Tea',
+        '',
+        // A catalog without a store stands under its own name, as on the list.
+        'Catalog 14',
+        '- Nameless (ends 30.12)',
       ].join('\n'),
     );
   });

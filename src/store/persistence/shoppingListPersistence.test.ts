@@ -10,7 +10,9 @@ import type { ShoppingListState } from '../shoppingList/types';
 import { shoppingListPersistConfig } from './persistConfigs';
 import { isStoredShoppingListUnreadable, shoppingListWriteBack } from './shoppingListPersistence';
 import { lang } from '../../lang/lang';
+import { waitUntil } from '../../testing/wait';
 import { createShoppingListWriteNotices } from './shoppingListNotStored';
+import { syncStoredShoppingList } from './shoppingListSync';
 import { createListWriteBack } from './shoppingListWriteBack';
 
 const KEY = 'persist:shoppingList';
@@ -333,5 +335,49 @@ describe('write-back', () => {
       expect(setItem).toHaveBeenCalledTimes(2);
       expect(shown).toEqual([NOT_STORED, STORED]);
     });
+  });
+});
+
+describe('a list stored by another window', () => {
+  test('is merged in before this window writes, so both windows’ changes are stored', async () => {
+    const milk = aUserProduct({ title: 'Milk' });
+    await AsyncStorage.setItem(KEY, entryText({ userProducts: [milk], catalogProducts: [] }));
+    const store = await restoredStore();
+    await written();
+    const events: { fire?: () => void } = {};
+    syncStoredShoppingList(store, {
+      events: {
+        onStoredElsewhere: (_key, listener) => ((events.fire = listener), () => undefined),
+        currentRow: () => null,
+      },
+    });
+
+    // This window ticks Milk and adds Bread; before that is written, another window stores Milk and Tea.
+    store.dispatch(editUserProduct({ ...milk, isDone: true }));
+    store.dispatch(addUserProduct('Bread'));
+    const tea = aUserProduct({ title: 'Tea' });
+    await AsyncStorage.setItem(KEY, entryText({ userProducts: [milk, tea], catalogProducts: [] }));
+    events.fire?.();
+    await written();
+    await shoppingListWriteBack.whenIdle();
+    await written();
+
+    const summary = (list: ShoppingListState) =>
+      list.userProducts.map((product) => `${product.title}${product.isDone ? ' ✓' : ''}`);
+    expect(summary(store.getState().shoppingList)).toEqual(['Milk ✓', 'Tea', 'Bread']);
+    expect(summary(await storedList())).toEqual(['Milk ✓', 'Tea', 'Bread']);
+
+    // The other window then removes Tea: gone here too, and not written back.
+    await AsyncStorage.setItem(
+      KEY,
+      entryText({
+        userProducts: (await storedList()).userProducts.filter((p) => p.title !== 'Tea'),
+        catalogProducts: [],
+      }),
+    );
+    events.fire?.();
+    await waitUntil(() => expect(summary(store.getState().shoppingList)).toEqual(['Milk ✓', 'Bread']));
+    await written();
+    expect(summary(await storedList())).toEqual(['Milk ✓', 'Bread']);
   });
 });

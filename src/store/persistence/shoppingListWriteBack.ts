@@ -65,6 +65,9 @@ export function createListWriteBack({
   let status: WriteStatus = 'saved';
   // The first change handed over in a run rewrites what was just restored: its failure loses nothing the user did.
   let runFirstVersion: number | null = null;
+  // Told before each write whether the stored entry changed elsewhere since (then it is merged in first), and
+  // after each write that landed.
+  let guard: { isStale(): boolean; onStale(): void; written(): void } | null = null;
   const statusListeners = new Set<(status: WriteStatus, failed: unknown) => void>();
   const waiters: { version: number; resolve: () => void }[] = [];
   let idleWaiters: (() => void)[] = [];
@@ -114,6 +117,11 @@ export function createListWriteBack({
       settleWaiters();
       return;
     }
+    if (guard?.isStale()) {
+      // The merge holds writes and hands the merged list over; this one waits for it.
+      guard.onStale();
+      return;
+    }
     const entry = pending;
     const version = pendingVersion;
     pending = null;
@@ -132,6 +140,7 @@ export function createListWriteBack({
         failures = 0;
         writtenVersion = Math.max(writtenVersion, version);
         stored = entry;
+        guard?.written();
         if (!pending) setStatus('saved');
       } catch (error) {
         failed(entry, version, error, true);
@@ -183,7 +192,7 @@ export function createListWriteBack({
   }
 
   /** Keeps writes back until the returned release is called (a list stored elsewhere is being merged in). */
-  const hold = async (): Promise<(options: { dropPending: boolean; stored: Entry }) => void> => {
+  const hold = async (): Promise<(options: { dropPending: boolean; stored: Entry | null }) => void> => {
     holds += 1;
     // A write under way finishes first, so that what is read next includes it.
     if (writing) await writing;
@@ -192,7 +201,7 @@ export function createListWriteBack({
       if (released) return;
       released = true;
       holds -= 1;
-      stored = merged;
+      if (merged) stored = merged;
       // The merged state is handed over anew; the pending one predates what was merged in.
       if (dropPending && pending) {
         pending = null;
@@ -257,6 +266,9 @@ export function createListWriteBack({
     /** The fields last known to be stored, or none before the first write of this run. */
     getStored: (): Entry | null => stored,
     getStatus: (): WriteStatus => status,
+    guardWrites(next: typeof guard) {
+      guard = next;
+    },
     /** Hears each change of the write status, and every failed try (`failed` holds the error). */
     onStatus(listener: (status: WriteStatus, failed: unknown) => void): () => void {
       statusListeners.add(listener);

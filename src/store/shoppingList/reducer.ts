@@ -1,8 +1,9 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createSlice, original, type PayloadAction } from '@reduxjs/toolkit';
 
 import { logEventShoppingListCatalogProductAdd, logEventShoppingListUserProductAdd } from '../../analytics';
 import { generateUuidV4 } from '../../api/deviceId';
 import { isCatalogProductExpired } from './expiry';
+import { mergeShoppingLists } from './merge';
 import { putBackProducts, type RemovedProducts } from './putBack';
 import {
   ShoppingListProductTypeEnum,
@@ -125,6 +126,16 @@ export const shoppingListSlice = createSlice({
         ? state
         : { ...state, userProducts, catalogProducts };
     },
+    // The list as another window of the app stored it, merged into this one's (`base`: last stored from here).
+    mergeStoredShoppingList: (
+      state,
+      action: PayloadAction<{ base: Partial<ShoppingListState> | null; stored: ShoppingListState }>,
+    ) => {
+      // The records themselves, not their drafts: unchanged products keep their identity.
+      const local = original(state) ?? state;
+      const merged = mergeShoppingLists(action.payload.base, local, action.payload.stored);
+      return merged === local ? state : merged;
+    },
   },
 });
 
@@ -139,6 +150,7 @@ export const {
   clearAllShoppingListItems,
   clearExpiredShoppingListItems,
   restoreShoppingListProducts,
+  mergeStoredShoppingList,
 } = shoppingListSlice.actions;
 
 export const shoppingListReducer = shoppingListSlice.reducer;

@@ -40,27 +40,55 @@ export const selectUserProductsSortedByCreatedTime = createSelector(
       .sort((a, b) => Number(a.isDone) - Number(b.isDone)),
 );
 
-/** Clipped products by their store's name, stores in order of first appearance; unnamed stores left out. */
-export const selectStoreCatalogProducts = createSelector(
+interface CatalogProductGroup {
+  key: string;
+  title: string;
+  data: ShoppingListCatalogProduct[];
+}
+
+const OTHER_CATALOGS = 'other_catalogs';
+
+const nameOf = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
+
+// A clipped product goes under its store's name; one from a catalog without a store (or with an unnamed one) under
+// its catalog's name, or together with the other such products when the catalog has no name either. Catalog groups
+// have keys of their own, so that a catalog named like a store does not join the store's section.
+const groupOf = (product: ShoppingListCatalogProduct): { key: string; title: string } => {
+  const catalog = product.catalog as Partial<ShoppingListCatalogProduct['catalog']> | undefined;
+  const store = nameOf(catalog?.store?.name);
+  if (store) return { key: store, title: store };
+  const name = nameOf(catalog?.name);
+  if (name) return { key: `catalog:${name}`, title: name };
+  return { key: OTHER_CATALOGS, title: lang(`${langKeys.components.shoppingList}.other_catalogs`) };
+};
+
+/** Clipped products by store (or catalog), in order of first appearance; not done first, then in adding order. */
+const selectCatalogProductGroups = createSelector(
   [selectCatalogProducts],
-  (products): Map<string, ShoppingListCatalogProduct[]> => {
-    const groups = new Map<string, ShoppingListCatalogProduct[]>();
+  (products): CatalogProductGroup[] => {
+    const groups = new Map<string, CatalogProductGroup>();
     for (const product of products) {
-      const name = product.catalog?.store?.name;
-      if (typeof name !== 'string' || name === '') continue;
-      const group = groups.get(name);
-      if (group) group.push(product);
-      else groups.set(name, [product]);
+      const { key, title } = groupOf(product);
+      const group = groups.get(key);
+      if (group) group.data.push(product);
+      else groups.set(key, { key, title, data: [product] });
     }
-    for (const [name, group] of groups) {
-      groups.set(name, [...group.filter((p) => !p.isDone), ...group.filter((p) => p.isDone)]);
-    }
-    return groups;
+    return [...groups.values()].map((group) => ({
+      ...group,
+      data: [...group.data.filter((p) => !p.isDone), ...group.data.filter((p) => p.isDone)],
+    }));
   },
 );
 
+/** Clipped products by their group's key (a store's name), groups in order of first appearance. */
+export const selectStoreCatalogProducts = createSelector(
+  [selectCatalogProductGroups],
+  (groups): Map<string, ShoppingListCatalogProduct[]> =>
+    new Map(groups.map((group) => [group.key, group.data])),
+);
+
 const selectAllSections = createSelector(
-  [selectUserProductsSortedByCreatedTime, selectStoreCatalogProducts],
+  [selectUserProductsSortedByCreatedTime, selectCatalogProductGroups],
   (userProducts, groups): ShoppingListSection[] => {
     const sections: ShoppingListSection[] = [];
     if (userProducts.length) {
@@ -70,7 +98,7 @@ const selectAllSections = createSelector(
         data: userProducts,
       });
     }
-    for (const [name, data] of groups) sections.push({ title: name, key: name, data });
+    for (const { key, title, data } of groups) sections.push({ title, key, data });
     return sections;
   },
 );
@@ -84,7 +112,7 @@ export const selectShoppingListSections = createSelector(
 );
 
 export const selectShoppingListFilterChips = createSelector(
-  [selectUserProducts, selectStoreCatalogProducts],
+  [selectUserProducts, selectCatalogProductGroups],
   (userProducts, groups): ShoppingListFilterChip[] => {
     const chips: ShoppingListFilterChip[] = [
       { key: SHOPPING_LIST_FILTER_ALL, value: lang(`${langKeys.components.shoppingList}.all`) },
@@ -95,7 +123,7 @@ export const selectShoppingListFilterChips = createSelector(
         value: lang(`${langKeys.components.shoppingList}.my_list`),
       });
     }
-    for (const name of groups.keys()) chips.push({ key: name, value: name });
+    for (const { key, title } of groups) chips.push({ key, value: title });
     return chips;
   },
 );

@@ -208,7 +208,7 @@ describe('display order, groups, sections and chips', () => {
     expect(titles(selectUserProductsSortedByCreatedTime(root))).toEqual(['b', 'a']);
   });
 
-  test('stores group by name in order of first appearance, not done first, then in adding order', () => {
+  test('stores group by name in order of first appearance, not done first, then in adding order; products without a store under their catalog', () => {
     const products = [
       clip('b1', storeB, 20, true),
       clip('a1', storeA, 10),
@@ -221,6 +221,8 @@ describe('display order, groups, sections and chips', () => {
     expect([...groups.entries()].map(([name, list]) => [name, titles(list)])).toEqual([
       ['Beta', ['b2', 'b1']],
       ['Alpha', ['a1', 'a2']],
+      ['catalog:Catalog 30', ['none']],
+      ['catalog:Catalog 31', ['empty']],
     ]);
   });
 
@@ -262,12 +264,35 @@ describe('display order, groups, sections and chips', () => {
       chips: ['all:All', 'my_list:My list'],
     },
     {
-      name: 'only a product without a store',
+      name: 'products without a store, under their catalog’s name',
       user: [],
-      clips: [clip('none', undefined, 1)],
+      clips: [clip('none', undefined, 1), clip('x', storeA, 2), clip('again', undefined, 1, true)],
       filter: undefined,
-      sections: [],
-      chips: ['all:All'],
+      sections: [
+        ['catalog:Catalog 1', 'Catalog 1', ['none', 'again']],
+        ['Alpha', 'Alpha', ['x']],
+      ],
+      chips: ['all:All', 'catalog:Catalog 1:Catalog 1', 'Alpha:Alpha'],
+    },
+    {
+      name: 'products of catalogs without a store or a name, together',
+      user: [],
+      clips: [
+        aCatalogProduct({ title: 'p', catalog: catalogOf(1, { store: undefined, name: '' }) }),
+        aCatalogProduct({ title: 'q', catalog: catalogOf(2, { store: null, name: undefined }) }),
+        aCatalogProduct({ title: 'r', catalog: undefined as unknown as ReturnType<typeof catalogOf> }),
+      ],
+      filter: 'other_catalogs',
+      sections: [['other_catalogs', 'Other catalogs', ['p', 'q', 'r']]],
+      chips: ['all:All', 'other_catalogs:Other catalogs'],
+    },
+    {
+      name: 'a catalog named like a store still has a section of its own',
+      user: [],
+      clips: [clip('none', undefined, 1), clip('x', aStore(9, { name: 'Catalog 1' }), 2)],
+      filter: 'Catalog 1',
+      sections: [['Catalog 1', 'Catalog 1', ['x']]],
+      chips: ['all:All', 'catalog:Catalog 1:Catalog 1', 'Catalog 1:Catalog 1'],
     },
   ])('$name', ({ user, clips, filter, sections, chips }) => {
     const root = rootWithShoppingList({ userProducts: user, catalogProducts: clips });

@@ -5,6 +5,7 @@ import { ButtonCTA, ButtonIcon, CustomModal, Input } from '../../../components';
 import { ClippedPageThumbnail, type Point, type Size } from '../../../components/ClippedPageThumbnail';
 import { lang, langKeys } from '../../../lang';
 import { createStyles, Header, s, usePalette } from '../../../theme';
+import { MAX_TITLE_LENGTH } from '../../../store/shoppingList/titleLength';
 
 export interface CatalogViewerAddProductModalProps {
   isVisible: boolean;
@@ -84,6 +85,7 @@ export function CatalogViewerAddProductModal({
           value={text}
           placeholder={defaultTitle}
           onChangeText={setText}
+          maxLength={MAX_TITLE_LENGTH}
           onSubmit={submit}
           returnKeyType="done"
           containerStyles={styles.input}
