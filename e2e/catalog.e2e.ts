@@ -8,8 +8,10 @@ import {
   onboardedSettings,
   swipe,
   untilCounter,
+  untilPagerAtRest,
   zoomOf,
 } from './support/catalogReader';
+import { afterFrames, untilPicturesShown } from './support/frames';
 import { clearServiceRequests, loggedRequests } from './support/control';
 import { setUpStack } from './support/stack';
 import { until } from './support/storage';
@@ -29,13 +31,13 @@ const open = (path: string, colorScheme: 'light' | 'dark' = 'light') =>
 
 const dialog = (page: Page) => page.getByRole('alertdialog');
 
-/** Turns pages with the arrow key and waits for the counter, or for the counter to go on a non-page entry. */
+/**
+ * Turns a page with the arrow key once the pages are at rest, and waits for the counter (empty on a non-page
+ * entry). The key is pressed once: a key that is not taken fails the test.
+ */
 async function next(page: Page, expected: string) {
-  const before = await counterText(page);
+  await untilPagerAtRest(page);
   await page.keyboard.press('ArrowRight');
-  // A key pressed while the pager is still settling from the last turn is not taken; press once more then.
-  await page.waitForTimeout(1500);
-  if ((await counterText(page)) === before) await page.keyboard.press('ArrowRight');
   await until(async () => (await counterText(page)) === expected, `the counter to read "${expected}"`);
 }
 
@@ -46,7 +48,7 @@ describe('reading a catalog in a browser', () => {
     const app = await open(`/catalogs/${TEN_PAGES}`);
     const { page } = app;
     await untilCounter(page, '1 / 10');
-    await page.waitForTimeout(300);
+    await untilPicturesShown(page.getByTestId('catalog-viewer'));
     await snap(page, 'catalog-first-page-light');
     await swipe(page, 'next');
     await untilCounter(page, '2 / 10');
@@ -73,16 +75,22 @@ describe('reading a catalog in a browser', () => {
     const app = await open(`/catalogs/${TEN_PAGES}?pageId=${catalog.pages[4].id}`, 'dark');
     const { page } = app;
     await untilCounter(page, '5 / 10');
-    await page.waitForTimeout(300);
+    await untilPicturesShown(page.getByTestId('catalog-viewer'));
     await snap(page, 'catalog-fifth-page-dark');
     await page.getByTestId('catalog-page-counter').click();
     const cell = page.getByRole('button', { name: 'Page 9', exact: true });
     await cell.waitFor();
-    await page.waitForTimeout(500);
-    // The grid has scrolled to the row of the fifth page (cells 5 and 6).
-    const top = await page.getByRole('button', { name: 'Page 5', exact: true }).boundingBox();
-    const sheetTop = await page.getByTestId('catalog-fast-navigation').boundingBox();
-    expect(Math.abs((top?.y ?? 0) - (sheetTop?.y ?? 0))).toBeLessThan(4);
+    // The grid scrolls to the row of the fifth page (cells 5 and 6).
+    const fifthRowOffset = async () => {
+      const top = await page.getByRole('button', { name: 'Page 5', exact: true }).boundingBox();
+      const sheetTop = await page.getByTestId('catalog-fast-navigation').boundingBox();
+      return Math.abs((top?.y ?? 0) - (sheetTop?.y ?? 0));
+    };
+    await until(async () => (await fifthRowOffset()) < 4, 'the grid at the fifth page').catch(
+      () => undefined,
+    );
+    expect(await fifthRowOffset()).toBeLessThan(4);
+    await untilPicturesShown(page.getByTestId('catalog-fast-navigation'));
     await snap(page, 'catalog-thumbnails-dark');
     await cell.click();
     await untilCounter(page, '9 / 10');
@@ -112,7 +120,7 @@ describe('reading a catalog in a browser', () => {
       'the focus in the dialog',
     );
     await page.keyboard.press('Escape');
-    await page.waitForTimeout(200);
+    await afterFrames(page);
     expect(await dialog(page).count()).toBe(1);
     expect(await counterText(page)).toBe('');
     await snap(page, 'catalog-not-found-light');
@@ -141,7 +149,14 @@ describe('reading a catalog in a browser', () => {
     const app = await open(`/catalogs/${SIXTY_PAGES}`);
     const { page } = app;
     await untilCounter(page, '1 / 60');
-    await page.waitForTimeout(1500);
+    // The pictures shown at opening have arrived; any asked for beyond them would have been asked with them.
+    await until(
+      async () =>
+        (await loggedRequests()).filter((request) => request.path.startsWith('/images/pages/')).length >= 2,
+      'the first pictures to be asked for',
+    );
+    await untilPicturesShown(page.getByTestId('catalog-viewer'));
+    await afterFrames(page);
     const pictures = (await loggedRequests()).filter((request) => request.path.startsWith('/images/pages/'));
     expect(pictures.map((request) => request.path).sort()).toEqual([
       '/images/pages/1018/1.svg',
@@ -178,10 +193,14 @@ describe('reading a catalog in a browser', () => {
     await untilCounter(page, '9 / 10');
     await page.keyboard.press('ArrowRight');
     await untilCounter(page, '10 / 10');
-    await page.waitForTimeout(500);
-    const hits = (await loggedRequests()).filter(
-      (request) => request.method === 'POST' && request.path.startsWith('/track/'),
-    );
+    const trackingHits = async () =>
+      (await loggedRequests()).filter(
+        (request) => request.method === 'POST' && request.path.startsWith('/track/'),
+      );
+    // Every milestone has been reported; one reported twice would have gone out with them.
+    await until(async () => (await trackingHits()).length >= 6, 'the milestones to be reported');
+    await afterFrames(page);
+    const hits = await trackingHits();
     expect(hits.map((hit) => `${hit.path}?partner=${hit.query.partner}`).sort()).toEqual([
       '/track/1017/view?partner=1',
       '/track/1017/view?partner=2',
@@ -209,7 +228,7 @@ describe('reading a catalog in a browser', () => {
     await snap(page, 'catalog-zoomed-light');
     await page.keyboard.press('ArrowRight');
     await swipe(page, 'next');
-    await page.waitForTimeout(500);
+    await untilPagerAtRest(page);
     expect(await counterText(page)).toBe('1 / 10');
     await zoomArea.dblclick();
     await until(async () => (await scaleOf()) === 1, 'the zoom to go back to 1');
@@ -224,7 +243,8 @@ describe('reading a catalog in a browser', () => {
     await page.keyboard.up('Control');
     await until(async () => (await scaleOf()) === 1.5, 'ctrl + wheel to zoom in');
     await page.keyboard.press('ArrowRight');
-    await page.waitForTimeout(400);
+    await afterFrames(page);
+    await untilPagerAtRest(page);
     expect(await counterText(page)).toBe('1 / 10');
     await app.close();
   });

@@ -13,13 +13,35 @@ export async function catalogRecord(slug: string) {
     .catalog;
 }
 
-export const counterText = async (page: Page) => {
-  const counter = page.getByTestId('catalog-page-counter');
-  return (await counter.count()) > 0 ? ((await counter.textContent()) ?? '').trim() : '';
-};
+// Read in one step: the counter may go (a non-page entry) between finding it and reading it.
+export const counterText = (page: Page) =>
+  page.evaluate(
+    () => document.querySelector('[data-testid="catalog-page-counter"]')?.textContent?.trim() ?? '',
+  );
 
 export const untilCounter = (page: Page, text: string) =>
   until(async () => (await counterText(page)) === text, `the counter to read "${text}"`);
+
+/**
+ * Waits until the pager's scrolling has come to rest on a page: the scroller's position on a page's edge and the
+ * same in two readings apart (longer than the pager takes to settle on a page), as before a key turns a page.
+ */
+export async function untilPagerAtRest(page: Page) {
+  let previous: number | null = null;
+  await until(async () => {
+    const left = await page.getByTestId('catalog-viewer').evaluate((viewer) => {
+      // The pager's own scroller, its first child; turned off (zoomed in), nothing can move.
+      const scroller = viewer.firstElementChild;
+      if (!(scroller instanceof HTMLElement) || getComputedStyle(scroller).overflowX === 'hidden') return -1;
+      if (scroller.clientWidth === 0) return null;
+      const pages = scroller.scrollLeft / scroller.clientWidth;
+      return Math.abs(pages - Math.round(pages)) * scroller.clientWidth < 1 ? scroller.scrollLeft : null;
+    });
+    const atRest = left !== null && left === previous;
+    previous = left;
+    return atRest;
+  }, 'the pages to come to rest');
+}
 
 /** A finger swipe across the pager, as the phone's browser gets it: touches moving sideways. */
 export async function swipe(page: Page, direction: 'next' | 'previous') {

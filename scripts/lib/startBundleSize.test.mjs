@@ -42,8 +42,6 @@ describe('a web export', () => {
   mkdirSync(cacheRoot, { recursive: true });
 
   it('loads a start bundle within 5 % of the documented size', { timeout: 300_000 }, () => {
-    const documented = documentedSize();
-    assert.ok(documented, 'no documented figure');
     const dir = join(cacheRoot, 'out');
     const env = Object.fromEntries(
       Object.entries(process.env).filter(([name]) => !name.startsWith('EXPO_PUBLIC_')),
@@ -55,7 +53,9 @@ describe('a web export', () => {
     });
     assert.equal(build.status, 0, build.stderr);
     const bytes = gzipSize(startScripts(dir));
-    console.log(`web start bundle: ${bytes} bytes at gzip -9 (notes: ${documented.bytes})`);
+    const documented = documentedSize();
+    console.log(`web start bundle: ${bytes} bytes at gzip -9 (notes: ${documented?.bytes ?? 'none'})`);
+    assert.ok(documented, 'no documented figure');
     assert.equal(overBudget(bytes, documented.bytes), null, overBudget(bytes, documented.bytes) ?? '');
   });
 });

@@ -1,4 +1,5 @@
-import { Pressable, View } from 'react-native';
+import { useEffect } from 'react';
+import { AccessibilityInfo, Pressable, View } from 'react-native';
 
 import { Body, createStyles } from '../theme';
 
@@ -55,6 +56,10 @@ export function CustomActionToast({
   isVisible = true,
 }: CustomActionToastProps) {
   const styles = useStyles();
+  // Said once as it appears, on both phones (a live region alone is Android's only); the web's alert role says it.
+  useEffect(() => {
+    if (isVisible && body) AccessibilityInfo.announceForAccessibility(body);
+  }, [isVisible, body]);
   return (
     <View
       style={styles.surface}
@@ -63,12 +68,7 @@ export function CustomActionToast({
       aria-hidden={!isVisible}
       testID="action-toast"
     >
-      <View
-        style={styles.message}
-        accessible={isVisible}
-        accessibilityRole="alert"
-        accessibilityLiveRegion="polite"
-      >
+      <View style={styles.message} accessible={isVisible} accessibilityRole="alert">
         <Body color="white">{body}</Body>
       </View>
       <Pressable

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 
 import { ACTION_TOAST_VISIBILITY_MS, showActionToast, showToast } from '../platform/toast';
 import { TOAST_VISIBILITY_MS, ToastHost } from './ToastHost';
@@ -69,8 +70,11 @@ describe('a toast with a button', () => {
 
   test('stays about five seconds, reachable by a screen reader, and its button acts once and closes it', () => {
     const onAction = jest.fn();
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
     render(<ToastHost />);
     act(() => showActionToast({ body: '2 items removed', actionLabel: 'Undo', onAction }));
+    expect(announce.mock.calls).toEqual([['2 items removed']]);
+    announce.mockRestore();
     // Message and button are separate elements: the message is announced, the button can be reached.
     expect(screen.getByRole('alert', { includeHiddenElements: true })).toHaveTextContent('2 items removed');
     expect(button()).not.toBeNull();

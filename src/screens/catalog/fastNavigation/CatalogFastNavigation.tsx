@@ -17,6 +17,8 @@ const SNAP_POINTS = [`${SHEET_SHARE * 100}%`];
 const COLUMNS = 2;
 /** The sheet's grid is laid out shortly after it is presented. */
 export const SCROLL_TO_CURRENT_ROW_MS = 200;
+/** How long after that the grid follows late layout to stay on the current row. */
+const KEEP_ROW_MS = 1500;
 
 export interface CatalogFastNavigationProps {
   shown: boolean;
@@ -61,28 +63,46 @@ export function CatalogFastNavigation({
   });
   const currentOrder = isImagePage(currentPage) ? currentPage.order : undefined;
   const rowHeight = useRef(0);
-  const measureRow = useCallback((height: number) => {
-    rowHeight.current = height;
+  // Until the user scrolls, or a little after the sheet has opened, the grid is kept on the current row: rows
+  // measured or drawn late (a slow device) would otherwise leave it short of it.
+  const keepingRow = useRef(false);
+  const placeGrid = useCallback(() => {
+    try {
+      // Rows are of one height: the first one measured gives the place of any other.
+      if (rowHeight.current > 0) {
+        grid.current?.scrollToOffset({ offset: rowRef.current * rowHeight.current, animated: false });
+      } else {
+        grid.current?.scrollToIndex({ index: rowRef.current, animated: false });
+      }
+    } catch {
+      // The row is not laid out yet: the grid stays where it is until it is.
+    }
   }, []);
+  const measureRow = useCallback(
+    (height: number) => {
+      if (height === rowHeight.current) return;
+      rowHeight.current = height;
+      if (keepingRow.current) placeGrid();
+    },
+    [placeGrid],
+  );
 
   useEffect(() => {
     if (!shown) return undefined;
     sheet.current?.present();
+    keepingRow.current = true;
+    let release: ReturnType<typeof setTimeout> | undefined;
     const timer = setTimeout(() => {
-      try {
-        // Rows are of one height: the first one measured gives the place of any other.
-        if (rowHeight.current > 0) {
-          grid.current?.scrollToOffset({ offset: rowRef.current * rowHeight.current, animated: false });
-        } else {
-          grid.current?.scrollToIndex({ index: rowRef.current, animated: false });
-        }
-      } catch {
-        // The row is not laid out yet: the grid stays where it is.
-      }
+      placeGrid();
+      release = setTimeout(() => (keepingRow.current = false), KEEP_ROW_MS);
     }, SCROLL_TO_CURRENT_ROW_MS);
-    // The timer ends with the sheet or the screen.
-    return () => clearTimeout(timer);
-  }, [shown]);
+    // The timers end with the sheet or the screen.
+    return () => {
+      keepingRow.current = false;
+      clearTimeout(timer);
+      clearTimeout(release);
+    };
+  }, [shown, placeGrid]);
 
   const choose = useCallback(
     (page: CatalogViewerImagePage) => {
@@ -104,6 +124,8 @@ export function CatalogFastNavigation({
         style={{ height: gridHeight }}
         contentContainerStyle={styles.grid}
         onScrollToIndexFailed={() => {}}
+        onContentSizeChange={() => keepingRow.current && placeGrid()}
+        onScrollBeginDrag={() => (keepingRow.current = false)}
         testID="catalog-fast-navigation"
         renderItem={({ item, index }: { item: CatalogViewerImagePage; index: number }) => (
           <ThumbnailCell
