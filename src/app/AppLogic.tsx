@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { AppState } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -60,8 +60,13 @@ export function AppLogic({ children }: { children: ReactNode }) {
   }, [spaceId]);
 
   // The Space's data. On a fresh installation this first runs when the user chooses a Space in onboarding.
+  const spaceLoadedBefore = useRef(false);
   useEffect(() => {
     if (!spaceId) return;
+    // Only the start holds lists back for its first screen; a later change of Space is what the user is
+    // waiting for, so all of its lists load at once.
+    const isLaterSpace = spaceLoadedBefore.current;
+    spaceLoadedBefore.current = true;
     void dispatch(setUserSpaceId(spaceId));
     if (!takeListsAskedAtRestore(spaceId)) {
       void dispatch(fetchCategories());
@@ -71,10 +76,15 @@ export function AppLogic({ children }: { children: ReactNode }) {
     // Onboarding shows the stores at once; an onboarded start's first screen needs neither list, so they wait
     // until its first card (or linked page) is drawn.
     if (!getOnboardingShown(appStore.getState())) void dispatch(fetchStores());
-    return afterFirstContent(() => {
+    const loadTheRest = () => {
       void dispatch(fetchSearchSuggestions());
       if (getOnboardingShown(appStore.getState())) void dispatch(fetchStores());
-    });
+    };
+    if (isLaterSpace) {
+      loadTheRest();
+      return undefined;
+    }
+    return afterFirstContent(loadTheRest);
   }, [appStore, dispatch, spaceId]);
 
   // An opening: every start of an onboarded app, the end of onboarding, and every change of Space.
