@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { AppState } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -48,6 +48,8 @@ export function AppLogic({ children }: { children: ReactNode }) {
   const dispatch = useAppDispatch();
   const appStore = useStore<RootState>();
   const spaceId = useAppSelector(getUserSpaceId);
+  // The Space restored at start, until its loads have been started.
+  const startSpace = useRef<string | null>(spaceId);
   const onboardingShown = useAppSelector(getOnboardingShown);
   useShoppingListReminders();
 
@@ -68,13 +70,20 @@ export function AppLogic({ children }: { children: ReactNode }) {
       void dispatch(fetchCatalogs());
     }
     dispatch(setUserFavoritesNeedsUpdate(true));
-    // Onboarding shows the stores at once; an onboarded start's first screen needs neither list, so they wait
-    // until its first card (or linked page) is drawn.
-    if (!getOnboardingShown(appStore.getState())) void dispatch(fetchStores());
-    return afterFirstContent(() => {
+    // Onboarding shows the stores at once; an onboarded start's first screen needs neither list, so at start they
+    // wait until its first card (or linked page) is drawn. A Space chosen later loads them at once.
+    const atStart = startSpace.current === spaceId;
+    startSpace.current = null;
+    if (!atStart || !getOnboardingShown(appStore.getState())) void dispatch(fetchStores());
+    const loadRest = () => {
       void dispatch(fetchSearchSuggestions());
-      if (getOnboardingShown(appStore.getState())) void dispatch(fetchStores());
-    });
+      if (atStart && getOnboardingShown(appStore.getState())) void dispatch(fetchStores());
+    };
+    if (!atStart) {
+      loadRest();
+      return undefined;
+    }
+    return afterFirstContent(loadRest);
   }, [appStore, dispatch, spaceId]);
 
   // An opening: every start of an onboarded app, the end of onboarding, and every change of Space.
