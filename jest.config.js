@@ -57,8 +57,6 @@ module.exports = {
       roots: ['<rootDir>/server'],
       testMatch: ['**/*.test.ts'],
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
-      // Fastify's request injection reads cookies with a package shipped only as ES modules.
-      transformIgnorePatterns: ['/node_modules/(?!cookie/)'],
     },
   ],
 };

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { openApp, readStorage } from './support/app';
 import { snap } from './support/browser';
+import { afterFrames, untilPicturesShown, untilSettled, untilStill } from './support/frames';
 import { clearServiceRequests, loggedRequests, type LoggedRequest } from './support/control';
 import { setUpStack } from './support/stack';
 import { parsePersistedEntry, until } from './support/storage';
@@ -52,11 +53,11 @@ describe('ad slots in a browser', () => {
       expect(await box.count()).toBe(1);
       expect(await page.getByText('€ undefined').count()).toBe(0);
       await picture(page, '1502-promo').waitFor();
-      await page.waitForTimeout(500);
+      await untilPicturesShown(page.locator('body'));
       await snap(page, `ads-top-${colorScheme}`);
       await box.scrollIntoViewIfNeeded();
       await picture(page, '1507-1').waitFor();
-      await page.waitForTimeout(500);
+      await untilPicturesShown(page.locator('body'));
       await snap(page, `ads-lower-${colorScheme}`);
       expect(app.consoleLines.filter((line) => line.startsWith('pageerror'))).toEqual([]);
       await app.close();
@@ -66,7 +67,11 @@ describe('ad slots in a browser', () => {
   test('a slot below the fold asks only when scrolled into view, and reports one impression per result', async () => {
     const app = await openSlots();
     const { page } = app;
-    await page.waitForTimeout(1000);
+    await until(
+      async () => (await searchesFor('placement_home_1')).length === 1,
+      'the search of the first slot',
+    );
+    await untilSettled(loggedRequests, 'the slots in view to have asked');
     expect(await searchesFor(BELOW)).toHaveLength(0);
     expect(await searchesFor('placement_home_1')).toHaveLength(1);
 
@@ -77,9 +82,14 @@ describe('ad slots in a browser', () => {
 
     // Away and back: no second impression for the same result.
     await page.getByText('products banner').scrollIntoViewIfNeeded();
-    await page.waitForTimeout(500);
+    await until(
+      () =>
+        page.getByText('below the fold').evaluate((slot) => slot.getBoundingClientRect().top > innerHeight),
+      'the slot out of view',
+    );
+    await afterFrames(page, 5);
     await page.getByText('below the fold').scrollIntoViewIfNeeded();
-    await page.waitForTimeout(1000);
+    await untilSettled(loggedRequests, 'the slot back in view to have reported');
     expect(await reportsFor('impressions', BELOW)).toHaveLength(1);
     expect(await searchesFor(BELOW)).toHaveLength(1);
 
@@ -102,7 +112,7 @@ describe('ad slots in a browser', () => {
       async () => (await reportsFor('clicks', 'placement_home_1')).length === 1,
       'the click report',
     );
-    await page.waitForTimeout(500);
+    await untilSettled(loggedRequests, 'the reports of the click');
     expect(await reportsFor('clicks', 'placement_home_1')).toEqual([
       { placementId: 'placement_home_1', adId: 1503, adItemId: 15031 },
     ]);
@@ -124,7 +134,7 @@ describe('the consent screen in a browser', () => {
       const { page } = app;
       await page.getByRole('button', { name: 'Ask' }).click();
       await page.getByText('Hello,').waitFor();
-      await page.waitForTimeout(500);
+      await untilStill(page.getByText('Hello,'), 'the consent screen to slide in');
       await snap(page, `consent-${colorScheme}`);
       await page.getByRole('button', { name: label }).click();
       await page.getByTestId('below-consent').waitFor();

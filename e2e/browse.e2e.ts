@@ -13,6 +13,7 @@ import {
 import { SERVICE_URL } from './support/service';
 import { setUpStack } from './support/stack';
 import { persistedEntry, until } from './support/storage';
+import { afterFrames, untilPicturesShown, untilSettled, untilStill } from './support/frames';
 
 // An onboarded user of Latvia who has answered the consent question.
 const SETTINGS = persistedEntry({
@@ -57,7 +58,7 @@ async function scrollToCard(page: Page, id: number) {
     } else {
       await list.evaluate((element) => element.scrollBy(0, 600));
     }
-    await page.waitForTimeout(100);
+    await afterFrames(page);
   }
   throw new Error(`catalog ${id} never came into view`);
 }
@@ -133,12 +134,12 @@ describe('the home list', () => {
     const app = await openHome();
     const { page } = app;
     // Let the start-up loads finish first.
-    await page.waitForTimeout(1000);
+    await untilSettled(serviceRequests, 'the start-up loads');
     await clearServiceRequests();
     const cdp = await app.context.newCDPSession(page);
     await pullDown(page, cdp);
     await until(async () => (await serviceRequests()).length >= 2, 'the reloads');
-    await page.waitForTimeout(1000);
+    await untilSettled(serviceRequests, 'the reloads to end');
     const loads = (await serviceRequests()).map((request) => `${request.method} ${request.path}`);
     expect(loads.sort()).toEqual(['GET /api/catalogs', 'GET /api/categories']);
     await app.close();
@@ -194,7 +195,7 @@ describe('the home list', () => {
     const sent = (await serviceRequests()).filter((request) => request.method === 'PATCH');
     expect(sent.map((request) => request.path)).toEqual(['/api/user/favorite']);
     // Past the toast's slide in, so the picture shows where it settles.
-    await page.waitForTimeout(400);
+    await untilStill(page.getByText('Ziemeļu Tirgus has been added to favorites'), 'the toast to slide in');
     await snap(page, 'browse-home-heart-light');
 
     await card(page, 1003).getByRole('button', { name: 'Remove Ziemeļu Tirgus from favorites' }).click();
@@ -243,7 +244,8 @@ describe('a category', () => {
 
     await page.getByRole('button', { name: 'All categories' }).click();
     await page.getByTestId('category-sheet').waitFor();
-    await page.waitForTimeout(400);
+    await untilStill(page.getByTestId('category-sheet'), 'the sheet to slide in');
+    await untilPicturesShown(page.getByTestId('categories-grid'));
     await snap(page, 'browse-category-sheet-light');
     await page.getByTestId('categories-grid').getByRole('button', { name: 'Electronics' }).click();
 
@@ -268,8 +270,9 @@ describe('search', () => {
 
     await clearServiceRequests();
     await input.pressSequentially('vel', { delay: 60 });
+    // The answer is shown: the one search the typing pause let through is done.
     await page.getByText('Stores', { exact: true }).waitFor();
-    await page.waitForTimeout(800);
+    await afterFrames(page);
     const searches = (await serviceRequests()).filter((request) => request.path === '/api/search');
     expect(searches.map((request) => request.query)).toEqual([{ query: 'vel' }]);
     await snap(page, 'browse-search-results-light');
@@ -312,11 +315,12 @@ describe('in the dark scheme', () => {
     await snap(page, 'browse-category-dark');
     await page.getByRole('button', { name: 'All categories' }).click();
     await page.getByTestId('category-sheet').waitFor();
-    await page.waitForTimeout(400);
+    await untilStill(page.getByTestId('category-sheet'), 'the sheet to slide in');
+    await untilPicturesShown(page.getByTestId('categories-grid'));
     await snap(page, 'browse-category-sheet-dark');
     await page.getByTestId('categories-grid').getByRole('button', { name: 'Pets' }).click();
     await page.getByText('There are no catalogs in this category').waitFor();
-    await page.waitForTimeout(2000);
+    await untilStill(page.getByText('There are no catalogs in this category'), 'the sheet to close');
     await snap(page, 'browse-category-empty-dark');
 
     await page.goBack();

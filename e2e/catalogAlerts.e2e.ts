@@ -3,6 +3,7 @@ import { snap } from './support/browser';
 import { onboardedSettings } from './support/catalogReader';
 import { setUpStack } from './support/stack';
 import { parsePersistedEntry, until } from './support/storage';
+import { untilSettled } from './support/frames';
 
 const stack = setUpStack({ service: true });
 
@@ -37,7 +38,10 @@ describe('the in-page alerts', () => {
       await snap(page, `alert-rate-prompt-${colorScheme}`);
       await page.keyboard.press('Escape');
       await until(async () => (await alert.count()) === 0, 'the prompt to close');
-      await page.waitForTimeout(300);
+      await untilSettled(
+        () => page.evaluate(() => window.localStorage.getItem('persist:settings')),
+        'the settings written after the prompt',
+      );
       const settings = parsePersistedEntry(
         await page.evaluate(() => window.localStorage.getItem('persist:settings') ?? '{}'),
       );

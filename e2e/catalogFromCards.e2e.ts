@@ -1,6 +1,6 @@
 import { openApp } from './support/app';
 import { snap } from './support/browser';
-import { counterText, onboardedSettings, untilCounter } from './support/catalogReader';
+import { counterText, onboardedSettings, untilCounter, untilPagerAtRest } from './support/catalogReader';
 import { setUpStack } from './support/stack';
 import { until } from './support/storage';
 
@@ -26,11 +26,26 @@ describe('catalogs opened from cards', () => {
       const recommended = page.getByTestId('catalog-page-recommended');
       const atRecommendations = async () =>
         (await counterText(page)) === '' && (await recommended.isVisible());
-      // One press at a time, as a reader turns pages: each turn settles before the next key.
-      for (let step = 0; step < 14 && !(await atRecommendations()); step += 1) {
+      // One press at a time, as a reader turns pages: each turn comes to rest before the next key, and a key that
+      // is not taken fails the test.
+      for (const expected of [
+        '2 / 10',
+        '3 / 10',
+        '',
+        '4 / 10',
+        '5 / 10',
+        '6 / 10',
+        '7 / 10',
+        '8 / 10',
+        '9 / 10',
+        '10 / 10',
+      ]) {
+        await untilPagerAtRest(page);
         await page.keyboard.press('ArrowRight');
-        await page.waitForTimeout(250);
+        await untilCounter(page, expected);
       }
+      await untilPagerAtRest(page);
+      await page.keyboard.press('ArrowRight');
       await until(atRecommendations, 'the recommendations');
       await page.getByText('You may also like these catalogs').waitFor();
       await snap(page, `catalog-recommendations-${colorScheme}`);

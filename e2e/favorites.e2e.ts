@@ -4,6 +4,7 @@ import { openApp } from './support/app';
 import { snap } from './support/browser';
 import { setUpStack } from './support/stack';
 import { onboardedSettings, until } from './support/storage';
+import { untilOutOfView, untilPicturesShown } from './support/frames';
 
 // An onboarded user of Latvia who has answered the ad consent question.
 const SETTINGS = onboardedSettings();
@@ -76,12 +77,17 @@ describe('the favourites tab in a browser', () => {
     async (scheme) => {
       const app = await openFavorites(scheme);
       const { page } = app;
-      await page.waitForTimeout(300);
+      // The empty state, with the stores to pick from under it.
+      await page.getByText('You do not have any favorite stores yet').waitFor();
+      expect(await sectionIds(page)).toEqual([]);
+      await untilPicturesShown(page.locator('body'));
       await snap(page, `favorites-empty-${scheme}`);
       await favouriteFirstRecommended(page);
       await favouriteFirstRecommended(page);
-      // Past the toasts.
-      await page.waitForTimeout(2800);
+      // A section per favourite, once the toasts have gone.
+      await until(async () => (await sectionIds(page)).length === 2, 'a section per favourite');
+      await untilOutOfView(page.getByText(/has been added to favorites/), 'the toasts to go');
+      await untilPicturesShown(page.locator('body'));
       await snap(page, `favorites-sections-${scheme}`);
       await app.close();
     },

@@ -4,6 +4,7 @@ import { openApp, type AppPage } from './support/app';
 import { snap } from './support/browser';
 import { setUpStack } from './support/stack';
 import { until } from './support/storage';
+import { untilPicturesShown, untilStill } from './support/frames';
 
 const stack = setUpStack({ service: true });
 
@@ -101,7 +102,9 @@ describe('onboarding in a browser', () => {
     await page.getByText('Choose country').waitFor();
     await snap(page, `onboarding-country-${colorScheme}`);
     await chooseLatvia(page);
-    await page.waitForTimeout(400);
+    await storeTiles(page).first().waitFor();
+    await untilStill(storeTiles(page).first(), 'the store page to slide in');
+    await untilPicturesShown(page.locator('body'));
     await snap(page, `onboarding-stores-${colorScheme}`);
     const ids = await storeTiles(page).evaluateAll((tiles) =>
       tiles.map((tile) => tile.getAttribute('data-testid') ?? ''),

@@ -6,6 +6,7 @@ import { clearServiceRequests, serviceRequests } from './support/control';
 import { SERVICE_URL } from './support/service';
 import { setUpStack } from './support/stack';
 import { onboardedSettings, until } from './support/storage';
+import { untilStill } from './support/frames';
 
 const SETTINGS = onboardedSettings();
 
@@ -102,7 +103,7 @@ describe('the settings tab in a browser', () => {
     await snap(page, `settings-${scheme}`);
     await page.getByTestId('settings-select-space').click();
     await page.getByTestId('space-select-screen').waitFor();
-    await page.waitForTimeout(400);
+    await untilStill(page.getByTestId('space-select-screen'), 'the country screen to slide in');
     await snap(page, `space-select-${scheme}`);
     await app.close();
   });

@@ -5,6 +5,7 @@ import { newPhoneContext, snap } from './support/browser';
 import { setUpStack } from './support/stack';
 import { parsePersistedEntry, until } from './support/storage';
 import { ONBOARDED_SETTINGS, seedStorage, watchTrouble } from './support/walk';
+import { afterFrames, untilSettled } from './support/frames';
 
 const stack = setUpStack({ service: true });
 
@@ -86,7 +87,7 @@ describe.each([
     // The tabs still work while nothing can be written.
     await page.getByRole('tab', { name: /Catalogs/ }).click();
     await page.getByTestId('home-screen').waitFor();
-    await page.waitForTimeout(500);
+    await afterFrames(page);
 
     // Another product, which cannot be stored either.
     await page.getByRole('tab', { name: /Shopping list/ }).click();
@@ -95,7 +96,8 @@ describe.each([
     await field.press('Enter');
     await page.getByText(LIST_NOT_STORED).first().waitFor();
     await snap(page, `storage-${name.replace(/ /g, '-')}-list`);
-    await page.waitForTimeout(800);
+    // The refused writes are over (their retries included) once the storage holds still.
+    await untilSettled(() => readStorage(page), 'the storage to hold still');
 
     const stored = await readStorage(page);
     for (const [key, value] of Object.entries(STORED)) expect([key, stored[key]]).toEqual([key, value]);
@@ -127,7 +129,7 @@ test.each([
       const stored = await readStorage(page);
       return Object.values(stored).includes(unreadable);
     }, 'the unreadable entry, kept');
-    await page.waitForTimeout(500);
+    await untilSettled(() => readStorage(page), 'the start-up writes to end');
     const stored = await readStorage(page);
     expect(Object.values(stored)).toContain(unreadable);
     expect(trouble.errors).toEqual([]);

@@ -72,9 +72,9 @@ test.each(TEXTS)('search takes %s text and says what it found', async (_name, te
   await openFresh(page, '/tabs/home');
   await page.getByTestId('search-bar').first().click();
   await page.getByTestId('search-input').fill(text);
-  // Past the typing pause and the service's answer.
-  await page.waitForTimeout(1200);
+  // Past the typing pause and the service's answer: the found stores' section is shown.
   await page.getByTestId('search-screen').waitFor();
+  await page.getByText('Stores', { exact: true }).waitFor();
   expect(await page.getByTestId('search-input').inputValue()).toBe(text);
   expect(await unreadValues(page)).toEqual([]);
   expect(trouble.errors).toEqual([]);

@@ -3,6 +3,7 @@ import { snap } from './support/browser';
 import { SERVICE_URL } from './support/service';
 import { setUpStack } from './support/stack';
 import { onboardedSettings, until } from './support/storage';
+import { afterFrames } from './support/frames';
 
 const SETTINGS = onboardedSettings();
 
@@ -51,7 +52,8 @@ describe('the web page screen in a browser', () => {
     const app = await openWebPage(webPath(catalog.url));
     const { page } = app;
     await page.frameLocator('iframe').locator('h1').waitFor();
-    await page.waitForTimeout(300);
+    // The page's load has been handled by the frames after it.
+    await afterFrames(page, 5);
     expect(await page.getByTestId('web-page-title').textContent()).toBe('');
     expect(app.consoleLines.filter((line) => line.startsWith('pageerror'))).toEqual([]);
     await app.close();

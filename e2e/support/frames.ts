@@ -26,3 +26,45 @@ export const untilPicturesShown = (area: Locator, what = 'the pictures in view')
       ),
     what,
   );
+
+/** Waits until `target` has come to rest (a sheet or a toast sliding in): the same box in two readings apart. */
+export async function untilStill(target: Locator, what = 'the movement to end') {
+  let previous = '';
+  await until(async () => {
+    const box = JSON.stringify(await target.first().boundingBox());
+    const still = box !== 'null' && box === previous;
+    previous = box;
+    return still;
+  }, what);
+}
+
+/**
+ * Waits until what `read` gives (the service's request log, say) has stopped changing: the same in two readings
+ * `spacingMs` apart. For checks that nothing more comes once the work under way has ended.
+ */
+export async function untilSettled(read: () => Promise<unknown>, what: string, spacingMs = 500) {
+  let previous = JSON.stringify(await read());
+  await until(async () => {
+    await new Promise((resolve) => setTimeout(resolve, spacingMs));
+    const now = JSON.stringify(await read());
+    const settled = now === previous;
+    previous = now;
+    return settled;
+  }, what);
+}
+
+/** Waits until nothing `target` matches is on the screen (a toast slid away, though still in the page). */
+export const untilOutOfView = (target: Locator, what: string) =>
+  until(
+    () =>
+      target.evaluateAll((elements) =>
+        elements.every((element) => {
+          const box = element.getBoundingClientRect();
+          const style = getComputedStyle(element);
+          const shown =
+            box.width > 0 && box.bottom > 0 && box.top < innerHeight && style.visibility !== 'hidden';
+          return !shown || Number(style.opacity) === 0;
+        }),
+      ),
+    what,
+  );

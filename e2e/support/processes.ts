@@ -27,7 +27,11 @@ export async function startProcess(
   const deadline = Date.now() + 30000;
   for (;;) {
     if (child.exitCode !== null) throw new Error(`${command} exited early:\n${output.join('')}`);
-    if (Date.now() > deadline) throw new Error(`${command} did not start:\n${output.join('')}`);
+    if (Date.now() > deadline) {
+      // A helper that never answered must not outlive the test file: it would keep its port and hold Jest open.
+      child.kill('SIGTERM');
+      throw new Error(`${command} did not start:\n${output.join('')}`);
+    }
     try {
       const response = await fetch(url + probe, { headers });
       if (response.status < 500) break;

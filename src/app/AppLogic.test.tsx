@@ -165,6 +165,21 @@ describe('the lifecycle at start', () => {
     );
   });
 
+  test('a later change of Space loads all of its lists at once, with no first card to wait for', async () => {
+    const { store, actionTypes } = drawAppLogic({ settings: { spaceId: 'lv', onboardingShown: true } });
+    await waitFor(() => expect(actionTypes).toContain('data/FETCH_CATALOGS_SUCCESS'));
+    await act(async () => void store.dispatch(setUserSpaceIdAction('ee')));
+    expect(loadStarts(actionTypes)).toEqual(
+      expect.arrayContaining(['data/FETCH_SEARCH_SUGGESTIONS_START', 'data/FETCH_STORES_START']),
+    );
+    await waitFor(() => expect(actionTypes).toContain('data/FETCH_STORES_SUCCESS'));
+    await waitFor(() => expect(actionTypes).toContain('data/FETCH_SEARCH_SUGGESTIONS_SUCCESS'));
+    expect(serviceCalls()).toEqual(
+      expect.arrayContaining(['GET /api/stores ee', 'GET /api/search/suggestions ee']),
+    );
+    expect(serviceCalls().filter((call) => /(stores|suggestions) lv$/.test(call))).toEqual([]);
+  });
+
   test('a fresh start waits for the Space; choosing one registers, then loads; finishing onboarding counts 1', async () => {
     const { store, dispatch, actionTypes, getState } = drawAppLogic();
     await act(() => pauseFor(50));

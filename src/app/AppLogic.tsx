@@ -48,8 +48,6 @@ export function AppLogic({ children }: { children: ReactNode }) {
   const dispatch = useAppDispatch();
   const appStore = useStore<RootState>();
   const spaceId = useAppSelector(getUserSpaceId);
-  // The Space restored at start, until its loads have been started.
-  const startSpace = useRef<string | null>(spaceId);
   const onboardingShown = useAppSelector(getOnboardingShown);
   useShoppingListReminders();
 
@@ -62,28 +60,31 @@ export function AppLogic({ children }: { children: ReactNode }) {
   }, [spaceId]);
 
   // The Space's data. On a fresh installation this first runs when the user chooses a Space in onboarding.
+  const spaceLoadedBefore = useRef(false);
   useEffect(() => {
     if (!spaceId) return;
+    // Only the start holds lists back for its first screen; a later change of Space is what the user is
+    // waiting for, so all of its lists load at once.
+    const isLaterSpace = spaceLoadedBefore.current;
+    spaceLoadedBefore.current = true;
     void dispatch(setUserSpaceId(spaceId));
     if (!takeListsAskedAtRestore(spaceId)) {
       void dispatch(fetchCategories());
       void dispatch(fetchCatalogs());
     }
     dispatch(setUserFavoritesNeedsUpdate(true));
-    // Onboarding shows the stores at once; an onboarded start's first screen needs neither list, so at start they
-    // wait until its first card (or linked page) is drawn. A Space chosen later loads them at once.
-    const atStart = startSpace.current === spaceId;
-    startSpace.current = null;
-    if (!atStart || !getOnboardingShown(appStore.getState())) void dispatch(fetchStores());
-    const loadRest = () => {
+    // Onboarding shows the stores at once; an onboarded start's first screen needs neither list, so they wait
+    // until its first card (or linked page) is drawn.
+    if (!getOnboardingShown(appStore.getState())) void dispatch(fetchStores());
+    const loadTheRest = () => {
       void dispatch(fetchSearchSuggestions());
-      if (atStart && getOnboardingShown(appStore.getState())) void dispatch(fetchStores());
+      if (getOnboardingShown(appStore.getState())) void dispatch(fetchStores());
     };
-    if (!atStart) {
-      loadRest();
+    if (isLaterSpace) {
+      loadTheRest();
       return undefined;
     }
-    return afterFirstContent(loadRest);
+    return afterFirstContent(loadTheRest);
   }, [appStore, dispatch, spaceId]);
 
   // An opening: every start of an onboarded app, the end of onboarding, and every change of Space.

@@ -17,7 +17,7 @@ export function OfflineLine({ loadedAt }: { loadedAt: number | undefined }) {
   const styles = useStyles();
   return (
     <View style={styles.line} testID="offline-line" accessibilityLiveRegion="polite">
-      <Caption color="textSecondary">{offlineLineText(loadedAt)}</Caption>
+      <Caption color="textPrimary">{offlineLineText(loadedAt)}</Caption>
     </View>
   );
 }

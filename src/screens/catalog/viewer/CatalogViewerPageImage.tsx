@@ -34,7 +34,7 @@ const useStyles = createStyles((colors) => ({
     justifyContent: 'center',
     padding: '32@s',
     gap: '8@s',
-    backgroundColor: colors.backgroundSecondary,
+    backgroundColor: colors.backgroundPrimary,
   },
   unavailableText: { textAlign: 'center' },
   buttonBox: {
