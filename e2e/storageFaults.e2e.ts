@@ -188,3 +188,26 @@ test('a list change made while the storage is full is stored once there is room,
   expect(trouble.errors).toEqual([]);
   await context.close();
 });
+
+describe.each(['light', 'dark'] as const)('in the %s palette', (colorScheme) => {
+  test('a saved list with one unreadable half shows the other, says so, and keeps a copy', async () => {
+    const context = await newPhoneContext(stack.browser, { colorScheme });
+    const halfBroken = JSON.stringify({
+      ...(JSON.parse(STORED['persist:shoppingList']) as Record<string, string>),
+      catalogProducts: '[{"id":',
+    });
+    await seedStorage(context, stack.web.url, { ...STORED, 'persist:shoppingList': halfBroken });
+    const page = await context.newPage();
+    const trouble = watchTrouble(page);
+    await page.goto(`${stack.web.url}/tabs/shopping-list`);
+    await page.getByText('Part of your saved shopping list could not be read').waitFor();
+    await until(() => productShown(page), 'the readable half');
+    await until(
+      async () => (await readStorage(page))['persist:shoppingList:backup'] === halfBroken,
+      'the copy of the stored list',
+    );
+    await snap(page, `storage-half-unreadable-${colorScheme}`);
+    expect(trouble.errors).toEqual([]);
+    await context.close();
+  });
+});

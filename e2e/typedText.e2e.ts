@@ -16,13 +16,17 @@ const TEXTS = [
   ['ten thousand characters', `${'Ā'.repeat(5000)}${'x'.repeat(5000)}`],
 ] as const;
 
+// The add field takes a title's first 200 characters, as a pasted text beyond that would freeze the list.
+const TITLE_LIMIT = 200;
+const asAdded = (text: string) => text.slice(0, TITLE_LIMIT);
+
 async function openFresh(page: Page, path: string) {
   await seedStorage(page.context(), stack.web.url, { 'persist:settings': ONBOARDED_SETTINGS });
   await page.goto(stack.web.url + path);
   await page.getByTestId('app-root').waitFor();
 }
 
-test('the shopping list takes own products of any script and length, keeps them over a reload', async () => {
+test('the shopping list takes own products of any script, up to 200 characters, keeps them over a reload', async () => {
   const context = await newPhoneContext(stack.browser);
   const page = await context.newPage();
   const trouble = watchTrouble(page);
@@ -47,12 +51,15 @@ test('the shopping list takes own products of any script and length, keeps them 
           row.querySelector<HTMLInputElement>('input, textarea')?.value ?? (row as HTMLElement).innerText,
       ),
     );
-  expect([...shown].sort()).toEqual(TEXTS.map(([, text]) => text).sort());
+  expect([...shown].sort()).toEqual(TEXTS.map(([, text]) => asAdded(text)).sort());
   expect(await unreadValues(page)).toEqual([]);
 
-  // The long one is stored whole.
+  // The long one is stored as the field took it.
   await until(
-    async () => Object.values(await readStorage(page)).some((value) => value.includes('x'.repeat(5000))),
+    async () =>
+      Object.values(await readStorage(page)).some(
+        (value) => value.includes('Ā'.repeat(TITLE_LIMIT)) && !value.includes('Ā'.repeat(TITLE_LIMIT + 1)),
+      ),
     'the products to be stored',
   );
   await page.reload();

@@ -23,9 +23,10 @@ const rawText = (error: unknown): string | null =>
 
 /**
  * Restoring and writing back that never lose an entry. One that cannot be read, parsed or migrated is copied under
- * a backup key before the slice starts from its initial values; when no copy can be made (nothing readable came
- * back, or the storage refused the copy) the entry is left as it is and the slice is not written back in this run,
- * so the user's data survives in one of the two. A failed write is logged and tried again with the next one.
+ * a backup key before the slice starts from its initial values; a field that cannot be read or is of the wrong
+ * kind has the entry copied too, and the other fields are restored. When no copy can be made (nothing readable
+ * came back, or the storage refused the copy) the entry is left as it is and the slice is not written back in this
+ * run, so the user's data survives in one of the two. A failed write is logged and tried again with the next one.
  */
 export function createRestore<S extends object>(options: {
   key: string;
