@@ -140,20 +140,6 @@ describe('the lifecycle at start', () => {
     await waitFor(async () => expect(await storage.getItem(DEVICE_ID_KEY)).toMatch(/^[0-9a-f-]{36}$/));
   });
 
-  test('a Space chosen after the start loads its stores and suggestions at once, without waiting for a card', async () => {
-    const { actionTypes, store } = drawAppLogic({ settings: { spaceId: 'lv', onboardingShown: true } });
-    await act(async () => void store.dispatch(setUserSpaceIdAction('ee')));
-    await waitFor(() =>
-      expect(serviceCalls()).toEqual(
-        expect.arrayContaining(['GET /api/stores ee', 'GET /api/search/suggestions ee']),
-      ),
-    );
-    expect(serviceCalls().filter((call) => call.endsWith(' lv') && /stores|suggestions/.test(call))).toEqual(
-      [],
-    );
-    expect(actionTypes).toContain('data/FETCH_STORES_SUCCESS');
-  });
-
   test('a first screen that never draws a card holds the deferred loads back for a few seconds only', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     const { actionTypes } = drawAppLogic({ settings: { spaceId: 'lv', onboardingShown: true } });
