@@ -84,7 +84,10 @@ export function keepInSight(element: HTMLElement): void {
 export function installKeyboardControls(root: Document): () => void {
   // Space acts on release, as on a real button, so a held key does not repeat the change.
   let spaceOn: HTMLElement | null = null;
+  // Only focus moved by Tab is kept in sight: focus a screen moves itself (into a sheet) stays where it put it.
+  let tabbing = false;
   const onKeyDown = (event: KeyboardEvent) => {
+    tabbing = event.key === 'Tab';
     if (event.defaultPrevented || !plain(event)) return;
     const target = event.target as Element | null;
     if (isSpace(event) && isDrawnToggle(target)) {
@@ -116,12 +119,18 @@ export function installKeyboardControls(root: Document): () => void {
   // After the browser's own scrolling into view.
   const onFocusIn = (event: FocusEvent) => {
     const target = event.target;
-    if (target instanceof HTMLElement) setTimeout(() => keepInSight(target), KEEP_IN_SIGHT_AFTER_MS);
+    if (tabbing && target instanceof HTMLElement)
+      setTimeout(() => keepInSight(target), KEEP_IN_SIGHT_AFTER_MS);
+  };
+  const onPointerDown = () => {
+    tabbing = false;
   };
   root.addEventListener('keydown', onKeyDown);
   root.addEventListener('keyup', onKeyUp);
   root.addEventListener('focusin', onFocusIn);
+  root.addEventListener('pointerdown', onPointerDown);
   return () => {
+    root.removeEventListener('pointerdown', onPointerDown);
     root.removeEventListener('focusin', onFocusIn);
     root.removeEventListener('keydown', onKeyDown);
     root.removeEventListener('keyup', onKeyUp);

@@ -58,8 +58,9 @@ export const FocusScope: FocusScopeComponent = ({ children, label, onEscape, sty
     const enter = () => {
       if (node.contains(document.activeElement)) return;
       const chosen = node.querySelector<HTMLElement>('[aria-selected="true"], [aria-current="true"]');
+      // Without scrolling: a sheet puts its own content in view (the thumbnails at the current page's row).
       (chosen && tabbablesIn(node).includes(chosen) ? chosen : (tabbablesIn(node)[0] ?? node)).focus({
-        preventScroll: false,
+        preventScroll: true,
       });
     };
     const timer = setTimeout(enter, ENTER_AFTER_MS);

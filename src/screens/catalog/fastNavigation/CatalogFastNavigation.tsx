@@ -66,7 +66,7 @@ export function CatalogFastNavigation({
   const grid = useRef<BottomSheetFlatListMethods>(null);
   const contentWidth = useContentWidth();
   const columns = gridColumnsFor('thumbnail', contentWidth, COLUMNS);
-  // A row short of cells keeps them at the width of a full row's.
+  // In a grid wider than a phone's, a row short of cells keeps them at the width of a full row's.
   const cellWidth = (contentWidth - 2 * SHEET_SIDE_PADDING - (columns - 1) * s(CELL_GAP)) / columns;
   const row = currentRow(pages, currentPage, columns);
   const rowRef = useRef(row);
@@ -148,7 +148,7 @@ export function CatalogFastNavigation({
         testID="catalog-fast-navigation"
         renderItem={({ item, index }: { item: CatalogViewerImagePage; index: number }) => (
           <ThumbnailCell
-            maxWidth={cellWidth}
+            maxWidth={columns > COLUMNS ? cellWidth : undefined}
             page={item}
             number={index + 1}
             current={item.order === currentOrder}
