@@ -5,7 +5,6 @@ import { snap, WINDOW_SIZES } from './support/browser';
 import { focusedMatches, focusReport, newWalk, press, tabTo, type KeyWalk } from './support/focus';
 import { setUpStack } from './support/stack';
 import { until } from './support/storage';
-import { CATALOG_SLUG, ONBOARDED_SETTINGS } from './support/walk';
 
 const stack = setUpStack({ service: true });
 
@@ -37,24 +36,16 @@ async function tabStaysInDialog(page: Page, walk: KeyWalk, presses: number) {
   }
 }
 
-// The whole walk at phone size; at laptop size from a link into the catalog, as the home list's last visible row
-// is still focused under the tab bar there (the list does not scroll it into view).
 describe.each([
-  ['phone with a keyboard', WINDOW_SIZES.phone, true],
-  ['laptop', WINDOW_SIZES.laptop, false],
-])('keyboard only, %s', (name, size, fromOnboarding) => {
+  ['phone with a keyboard', WINDOW_SIZES.phone],
+  ['laptop', WINDOW_SIZES.laptop],
+])('keyboard only, %s', (name, size) => {
   test('onboarding, home, catalog, thumbnails, clipping, list and settings: focus always in sight', async () => {
-    const app = await openApp(
-      stack.browser,
-      stack.web.url,
-      fromOnboarding
-        ? { size }
-        : { size, path: `/catalogs/${CATALOG_SLUG}`, storage: { 'persist:settings': ONBOARDED_SETTINGS } },
-    );
+    const app = await openApp(stack.browser, stack.web.url, { size });
     const { page } = app;
     const walk = newWalk();
     try {
-      if (fromOnboarding) await onboardToCatalog(page, walk);
+      await onboardToCatalog(page, walk);
       await page.getByTestId('catalog-page-counter').waitFor();
 
       // Pages turn by the arrows, Home and End, and each turn is announced.
