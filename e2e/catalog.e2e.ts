@@ -70,6 +70,27 @@ describe('reading a catalog in a browser', () => {
     await app.close();
   });
 
+  test('arrow keys pressed as soon as the pages show, one right after another, each turn one page', async () => {
+    const app = await open(`/catalogs/${TEN_PAGES}`);
+    const { page } = app;
+    await untilCounter(page, '1 / 10');
+    // Both in one task, as keys queued behind a busy main thread arrive: the second counts from the first.
+    await page.evaluate(() => {
+      for (let pressed = 0; pressed < 2; pressed += 1) {
+        const target = document.activeElement ?? document.body;
+        target.dispatchEvent(
+          new KeyboardEvent('keydown', { key: 'ArrowRight', bubbles: true, cancelable: true }),
+        );
+      }
+    });
+    await untilCounter(page, '3 / 10');
+    // The pages' first layout, landing after the keys, leaves the reader where they took it.
+    await untilPagerAtRest(page);
+    await afterFrames(page);
+    expect(await counterText(page)).toBe('3 / 10');
+    await app.close();
+  });
+
   test('an address with the fifth page opens there at "5 / 10"; the thumbnails sheet jumps to page 9', async () => {
     const catalog = await catalogRecord(TEN_PAGES);
     const app = await open(`/catalogs/${TEN_PAGES}?pageId=${catalog.pages[4].id}`, 'dark');
