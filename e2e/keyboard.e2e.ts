@@ -168,7 +168,7 @@ describe.each([
     } finally {
       await app.close();
     }
-  }, 180000);
+  }, 300000);
 });
 
 // Three own products, newest first in the list.

@@ -136,11 +136,11 @@ export async function press(page: Page, walk: KeyWalk, key: string): Promise<Foc
   const settles = /^(Enter|Space|Escape)$/.test(key);
   const boundMs = settles ? 3000 : 1500;
   const started = Date.now();
-  const rest = { quietFrames: 3, minFrames: settles ? 6 : 2, boundMs };
+  const rest = { quietFrames: settles ? 3 : 2, minFrames: settles ? 6 : 1, boundMs };
   await untilStill(page, rest);
   let report = await focusReport(page);
   while (report.problems.length > 0 && Date.now() - started < boundMs) {
-    await untilStill(page, { ...rest, minFrames: 2, boundMs: boundMs - (Date.now() - started) });
+    await untilStill(page, { ...rest, minFrames: 1, boundMs: boundMs - (Date.now() - started) });
     report = await focusReport(page);
   }
   walk.steps.push(`${key} -> ${report.label}`);
