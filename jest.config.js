@@ -48,6 +48,9 @@ const appProject = (platform) => ({
 });
 
 module.exports = {
+  // Tests wait on states with generous bounds (src/testing/wait.ts). Jest's own 5 s limit is overrun on a loaded
+  // machine by a test's first import alone; slow suites set a longer one of their own.
+  testTimeout: 30_000,
   projects: [
     appProject('ios'),
     appProject('android'),

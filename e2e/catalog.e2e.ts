@@ -11,7 +11,7 @@ import {
   untilPagerAtRest,
   zoomOf,
 } from './support/catalogReader';
-import { afterFrames, untilPicturesShown } from './support/frames';
+import { afterFrames, untilPicturesShown, untilStill } from './support/frames';
 import { clearServiceRequests, loggedRequests } from './support/control';
 import { setUpStack } from './support/stack';
 import { until } from './support/storage';
@@ -70,6 +70,27 @@ describe('reading a catalog in a browser', () => {
     await app.close();
   });
 
+  test('arrow keys pressed as soon as the pages show, one right after another, each turn one page', async () => {
+    const app = await open(`/catalogs/${TEN_PAGES}`);
+    const { page } = app;
+    await untilCounter(page, '1 / 10');
+    // Both in one task, as keys queued behind a busy main thread arrive: the second counts from the first.
+    await page.evaluate(() => {
+      for (let pressed = 0; pressed < 2; pressed += 1) {
+        const target = document.activeElement ?? document.body;
+        target.dispatchEvent(
+          new KeyboardEvent('keydown', { key: 'ArrowRight', bubbles: true, cancelable: true }),
+        );
+      }
+    });
+    await untilCounter(page, '3 / 10');
+    // The pages' first layout, landing after the keys, leaves the reader where they took it.
+    await untilPagerAtRest(page);
+    await afterFrames(page);
+    expect(await counterText(page)).toBe('3 / 10');
+    await app.close();
+  });
+
   test('an address with the fifth page opens there at "5 / 10"; the thumbnails sheet jumps to page 9', async () => {
     const catalog = await catalogRecord(TEN_PAGES);
     const app = await open(`/catalogs/${TEN_PAGES}?pageId=${catalog.pages[4].id}`, 'dark');
@@ -80,12 +101,16 @@ describe('reading a catalog in a browser', () => {
     await page.getByTestId('catalog-page-counter').click();
     const cell = page.getByRole('button', { name: 'Page 9', exact: true });
     await cell.waitFor();
-    // The grid scrolls to the row of the fifth page (cells 5 and 6).
-    const fifthRowOffset = async () => {
-      const top = await page.getByRole('button', { name: 'Page 5', exact: true }).boundingBox();
-      const sheetTop = await page.getByTestId('catalog-fast-navigation').boundingBox();
-      return Math.abs((top?.y ?? 0) - (sheetTop?.y ?? 0));
-    };
+    // The grid scrolls to the row of the fifth page (cells 5 and 6). Both boxes are read in one go, once the sheet
+    // has slid in: read apart while it moves, they differ by however far it moved in between.
+    await untilStill(page.getByTestId('catalog-fast-navigation'), 'the sheet to come to rest');
+    const fifthRowOffset = () =>
+      page.evaluate(() => {
+        const grid = document.querySelector('[data-testid="catalog-fast-navigation"]');
+        const fifth = document.querySelector('[data-testid="thumbnail-5"]');
+        if (!grid || !fifth) return Infinity;
+        return Math.abs(fifth.getBoundingClientRect().top - grid.getBoundingClientRect().top);
+      });
     await until(async () => (await fifthRowOffset()) < 4, 'the grid at the fifth page').catch(
       () => undefined,
     );

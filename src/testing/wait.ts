@@ -2,11 +2,17 @@
 // milliseconds. A check that passes returns at once, so the bound can be generous.
 import { clearTimeout as clearRealTimeout, setTimeout as realSetTimeout } from 'node:timers';
 
-/** The longest a test waits for one thing to happen. */
-export const WAIT_BOUND_MS = 15_000;
+/**
+ * The longest a test waits for one thing to happen. Sized for a machine running several test runs at once with a
+ * cold transform cache, where a screen's first draw (its modules compiled on first use) has taken over 15 s.
+ */
+export const WAIT_BOUND_MS = 45_000;
 
-/** Time limit of each test in a suite that draws whole screens against the service, runs property checks or draws pictures. */
-export const SLOW_TEST_MS = 60_000;
+/**
+ * Time limit of each test in a suite that draws whole screens against the service, runs property checks or draws
+ * pictures: at a load of four times the cores with a cold cache, such a suite's first test has taken over a minute.
+ */
+export const SLOW_TEST_MS = 180_000;
 
 // Node's own timers: a test may have put Jest's fake clock in place of the global ones.
 const realPause = (ms: number) => new Promise<void>((resolve) => realSetTimeout(resolve, ms));

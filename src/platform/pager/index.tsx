@@ -57,6 +57,9 @@ export const Pager: PagerComponent = ({
   const [selected, setSelected] = useState(initialPage);
   const [showButtons] = useState(hasFinePointer);
   const selectedRef = useRef(initialPage);
+  // The page last asked for (a turn, a jump) or come to rest on: a key pressed before the selection has followed
+  // counts from it, and a layout that lands late puts the scroller back there, not on a page already left.
+  const wantedRef = useRef(initialPage);
   const offset = useRef(0);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const widthRef = useRef(0);
@@ -74,6 +77,7 @@ export const Pager: PagerComponent = ({
   const pendingPage = useRef<number | undefined>(undefined);
   const scrollToPage = useCallback((position: number, animated: boolean) => {
     const target = Math.min(Math.max(0, position), Math.max(0, countRef.current - 1));
+    wantedRef.current = target;
     if (widthRef.current <= 0) {
       pendingPage.current = target;
       return;
@@ -105,7 +109,9 @@ export const Pager: PagerComponent = ({
   const settle = useCallback(() => {
     const pageWidth = widthRef.current;
     if (pageWidth <= 0) return;
-    select(Math.min(Math.round(offset.current / pageWidth), countRef.current - 1));
+    const position = Math.min(Math.round(offset.current / pageWidth), countRef.current - 1);
+    wantedRef.current = position;
+    select(position);
   }, [select]);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -124,7 +130,7 @@ export const Pager: PagerComponent = ({
   // On the first layout and after a resize, the page shown stays the selected one.
   useEffect(() => {
     if (width <= 0) return;
-    const target = pendingPage.current ?? selectedRef.current;
+    const target = pendingPage.current ?? wantedRef.current;
     pendingPage.current = undefined;
     scrollToPage(target, false);
   }, [width, scrollToPage]);
@@ -133,13 +139,18 @@ export const Pager: PagerComponent = ({
     (step: number) => {
       if (!enabledRef.current) return;
       // Keys and buttons turn at once: a smooth scroll can be cut short by the snapping and lose the turn.
-      const target = (pendingPage.current ?? selectedRef.current) + step;
+      const target = (pendingPage.current ?? wantedRef.current) + step;
       scrollToPage(target, false);
       // The page is known at once: the counter follows without waiting for the scrolling to settle, on the frame
-      // after the turned page is shown, so the redraw it brings doesn't hold up that frame.
+      // after the turned page is shown, so the redraw it brings doesn't hold up that frame. A later turn in the
+      // meantime has the last word.
       if (widthRef.current > 0) {
-        const position = Math.min(Math.max(0, target), countRef.current - 1);
-        requestAnimationFrame(() => setTimeout(() => select(position), 0));
+        const position = wantedRef.current;
+        requestAnimationFrame(() =>
+          setTimeout(() => {
+            if (wantedRef.current === position) select(position);
+          }, 0),
+        );
       }
     },
     [scrollToPage, select],
