@@ -5,7 +5,7 @@ import { snap } from './support/browser';
 import { onboardedSettings, swipe, untilCounter } from './support/catalogReader';
 import { clearServiceRequests, loggedRequests } from './support/control';
 import { setUpStack } from './support/stack';
-import { until } from './support/storage';
+import { holdsFor, until } from './support/storage';
 
 const stack = setUpStack({ service: true });
 
@@ -16,6 +16,12 @@ interface Box {
   width: number;
   height: number;
 }
+
+/** The ad queries the app has made (impressions and clicks aside). */
+const adQueries = async () =>
+  (await loggedRequests()).filter(
+    (request) => request.path.startsWith('/ads/') && !request.path.startsWith('/ads/telemetry/'),
+  );
 
 const impressions = async () =>
   (await loggedRequests()).filter(
@@ -58,8 +64,8 @@ describe('the ad page between catalog pages in a browser', () => {
 
       await untilCounter(page, '1 / 10');
       // The ad is fetched with the viewer, but it is off screen: no impression yet.
-      await page.waitForTimeout(1000);
-      expect(boxesAtImpression).toEqual([]);
+      await until(async () => (await adQueries()).length > 0, 'the ad query');
+      await holdsFor(() => boxesAtImpression.length === 0, 'no impression of the ad off screen', 1000);
 
       for (const counter of ['2 / 10', '3 / 10', '']) {
         await swipe(page, 'next');
@@ -67,7 +73,7 @@ describe('the ad page between catalog pages in a browser', () => {
       }
       await page.getByText('Swipe further to read the rest of the catalog →').waitFor();
       await until(async () => (await impressions()).length > 0, 'the impression of the ad page');
-      await page.waitForTimeout(1000);
+      await holdsFor(async () => (await impressions()).length === 1, 'one impression only', 1000);
 
       const { page: pageBox, picture } = await adBoxes(page);
       expect(pageBox).not.toBeNull();
@@ -85,8 +91,7 @@ describe('the ad page between catalog pages in a browser', () => {
       await untilCounter(page, '3 / 10');
       await swipe(page, 'next');
       await untilCounter(page, '');
-      await page.waitForTimeout(1000);
-      expect(await impressions()).toHaveLength(1);
+      await holdsFor(async () => (await impressions()).length === 1, 'still one impression', 1000);
       expect(app.consoleLines.filter((line) => line.startsWith('pageerror'))).toEqual([]);
       await app.close();
     },
@@ -100,12 +105,11 @@ describe('an ad box that gets its size only after it is drawn, in a browser', ()
     await page.getByRole('button', { name: 'Grow' }).waitFor();
     // The ad has arrived and is drawn, at zero height, inside the window.
     await page.locator('[data-testid="growing-box"] img').waitFor({ state: 'attached' });
-    await page.waitForTimeout(1000);
-    expect(await impressions()).toEqual([]);
+    await holdsFor(async () => (await impressions()).length === 0, 'no impression at zero height', 1000);
 
     await page.getByRole('button', { name: 'Grow' }).click();
     await until(async () => (await impressions()).length > 0, 'the impression once the box has its size');
-    await page.waitForTimeout(800);
+    await holdsFor(async () => (await impressions()).length === 1, 'one impression only', 800);
     expect((await impressions()).map((request) => request.body)).toEqual([
       { placementId: PLACEMENT, adId: 1508 },
     ]);

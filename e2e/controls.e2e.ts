@@ -1,7 +1,8 @@
 import { openApp } from './support/app';
 import { shownToasts, snap } from './support/browser';
 import { setUpStack } from './support/stack';
-import { until } from './support/storage';
+import { untilStill } from './support/frames';
+import { holdsFor, until } from './support/storage';
 
 const stack = setUpStack();
 
@@ -14,7 +15,7 @@ describe('shared controls in a browser', () => {
       await page.getByRole('button', { name: 'Shopping list actions' }).click();
       const content = page.getByText('Remove items you bought');
       await content.waitFor();
-      await page.waitForTimeout(400);
+      await untilStill(content, 'the sheet to slide in');
       await snap(page, `controls-sheet-${colorScheme}`);
 
       await page.getByRole('button', { name: 'Close' }).click({ position: { x: 30, y: 30 } });
@@ -32,10 +33,9 @@ describe('shared controls in a browser', () => {
     const toast = shownToasts(page).filter({ hasText: 'The product has been added to the shopping list' });
     await toast.waitFor();
     const shownAt = Date.now();
-    await page.waitForTimeout(600);
+    await untilStill(toast, 'the toast to slide in');
     await snap(page, 'controls-toast');
-    await page.waitForTimeout(1400);
-    expect(await toast.isVisible()).toBe(true);
+    await holdsFor(() => toast.isVisible(), 'the toast shown', Math.max(0, shownAt + 2000 - Date.now()));
     await toast.waitFor({ state: 'hidden', timeout: 5000 });
     const visibleFor = Date.now() - shownAt;
     expect(visibleFor).toBeGreaterThanOrEqual(2000);
@@ -53,9 +53,11 @@ describe('shared controls in a browser', () => {
       await new Promise((resolve) => setTimeout(resolve, 800));
       await route.continue();
     });
-    await page.waitForTimeout(500);
-    expect(chunkRequests).toEqual([]);
-    expect(await page.locator('[data-testid="toast"]').count()).toBe(0);
+    await holdsFor(
+      async () => chunkRequests.length === 0 && (await page.locator('[data-testid="toast"]').count()) === 0,
+      'no toast library before the first toast',
+      500,
+    );
 
     await page.evaluate(() => {
       const seen: string[] = [];
@@ -75,7 +77,7 @@ describe('shared controls in a browser', () => {
     expect(await page.evaluate(() => (window as unknown as { seenToasts: string[] }).seenToasts)).toEqual([
       'Corner Shop has been added to favorites',
     ]);
-    await page.waitForTimeout(600);
+    await untilStill(shownToasts(page), 'the toast to slide in');
     await snap(page, 'controls-toast-on-demand');
     await app.close();
   });

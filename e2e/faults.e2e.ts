@@ -5,6 +5,7 @@ import { newPhoneContext, snap } from './support/browser';
 import { clearServiceFaults, setServiceFault } from './support/control';
 import { SERVICE_URL } from './support/service';
 import { setUpStack } from './support/stack';
+import { afterFrames } from './support/frames';
 import { until } from './support/storage';
 import {
   ONBOARDED_SETTINGS,
@@ -128,6 +129,11 @@ describe.each(FAULTS)('every screen with $name', (fault) => {
     page.setDefaultTimeout(8000);
     const trouble = watchTrouble(page);
     const problems: string[] = [];
+    // Requests under way: a failing answer has landed (and been drawn) once none is left.
+    const pending = new Set<unknown>();
+    page.on('request', (request) => pending.add(request));
+    page.on('requestfinished', (request) => pending.delete(request));
+    page.on('requestfailed', (request) => pending.delete(request));
 
     for (const screen of SCREENS) {
       await seedStorage(context, stack.web.url, storageFor(screen));
@@ -137,8 +143,9 @@ describe.each(FAULTS)('every screen with $name', (fault) => {
         if (screen.needs) await fault.spare(screen.needs, false);
         const failed = FAILED_STATE[screen.name];
         if (fault.fails && failed) await failed(page);
-        // Time for the remaining answers (and refusals) to land.
-        await page.waitForTimeout(600);
+        // The remaining answers (and refusals) land; slow ones are meant to arrive after the walk has moved on.
+        if (fault.fails) await until(() => pending.size === 0, 'the answers to land', 8000);
+        await afterFrames(page);
         await page.getByTestId('app-root').waitFor({ timeout: 1000 });
         await snap(page, `fault-${slug(fault.name)}-${slug(screen.name)}`);
         const unread = await unreadValues(page);

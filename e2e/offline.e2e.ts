@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { openApp } from './support/app';
 import { snap } from './support/browser';
 import { setUpStack } from './support/stack';
-import { onboardedSettings } from './support/storage';
+import { holdsFor, onboardedSettings, until } from './support/storage';
 
 // An onboarded user of Latvia.
 const SETTINGS = onboardedSettings();
@@ -33,18 +33,17 @@ test('catalogs persisted from an earlier run survive a start without the service
   app.consoleLines.length = 0;
   await page.reload();
   await page.getByTestId('app-root').waitFor();
-  const deadline = Date.now() + 15000;
-  while (!(
-    app.consoleLines.some((line) => line.includes("Catalogs haven't been loaded!")) &&
-    app.consoleLines.some((line) => line.includes("Categories haven't been loaded!"))
-  )) {
-    if (Date.now() > deadline) throw new Error(`no failed loads seen:\n${app.consoleLines.join('\n')}`);
-    await page.waitForTimeout(100);
-  }
-  // Give write-back its turn: a wiped list would be written now.
-  await page.waitForTimeout(500);
-  expect(await storedList(page, 'catalogs')).toEqual(catalogs);
-  expect(await storedList(page, 'categories')).toEqual(categories);
+  await until(
+    () =>
+      app.consoleLines.some((line) => line.includes("Catalogs haven't been loaded!")) &&
+      app.consoleLines.some((line) => line.includes("Categories haven't been loaded!")),
+    'the failed loads to be logged',
+  );
+  // Write-back has its turn after the failures: a wiped list would be written within it.
+  const kept = async () =>
+    JSON.stringify([await storedList(page, 'catalogs'), await storedList(page, 'categories')]) ===
+    JSON.stringify([catalogs, categories]);
+  await holdsFor(kept, 'the stored lists kept', 1500);
   await snap(page, 'offline-start');
   await app.close();
 });

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { openApp } from './support/app';
 import { snap } from './support/browser';
+import { untilScreenSettled } from './support/frames';
 import { setUpStack } from './support/stack';
 import { onboardedSettings, readShoppingListEntry, until } from './support/storage';
 
@@ -92,7 +93,7 @@ describe('own items in the shopping list, in a browser', () => {
     async ({ colorScheme, ...viewport }) => {
       const app = await openShoppingList(viewport, colorScheme);
       const { page } = app;
-      await page.waitForTimeout(800);
+      await untilScreenSettled(page);
       const { top, bottom, tabBarTop } = await addFieldAndTabBar(page);
       await snap(page, `shopping-list-add-field-${viewport.width}x${viewport.height}-${colorScheme}`);
       expect(top).toBeGreaterThanOrEqual(0);

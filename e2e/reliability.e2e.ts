@@ -2,9 +2,10 @@ import type { Page } from 'playwright-core';
 
 import { openApp, readStorage, type AppPage } from './support/app';
 import { shownToasts, snap } from './support/browser';
+import { untilScreenSettled } from './support/frames';
 import { SERVICE_URL } from './support/service';
 import { setUpStack } from './support/stack';
-import { parsePersistedEntry, persistedEntry, until } from './support/storage';
+import { holdsFor, parsePersistedEntry, persistedEntry, until } from './support/storage';
 
 const stack = setUpStack({ service: true });
 
@@ -125,10 +126,12 @@ describe('a full storage', () => {
     await page.evaluate(() => window.localStorage.clear());
     expect(await fillStorage(page)).toBeGreaterThan(0);
     // The app may still be writing its first entries, and a rewrite that shrinks an entry makes room: top up
-    // until the storage holds still, or the change below could fit after all.
+    // until the storage holds still (nothing to top up in three readings running), or the change below could
+    // fit after all.
+    let fullReadings = 0;
     await until(async () => {
-      await page.waitForTimeout(300);
-      return (await fillStorage(page)) === 0;
+      fullReadings = (await fillStorage(page)) === 0 ? fullReadings + 1 : 0;
+      return fullReadings >= 3;
     }, 'the storage to stay full');
 
     await chooseLatvia(page);
@@ -160,8 +163,7 @@ describe('a full storage', () => {
       async () => parsePersistedEntry((await readStorage(page))['persist:settings']).spaceId === 'lv',
       'the settings to be stored',
     );
-    await page.waitForTimeout(500);
-    expect(await failureToasts()).toBe(0);
+    await holdsFor(async () => (await failureToasts()) === 0, 'no failure toast', 500);
     await app.close();
   });
 });
@@ -176,7 +178,7 @@ describe('onboarding without its stores', () => {
       await chooseLatvia(page);
       await page.getByText("Stores couldn't be loaded").waitFor();
       // Past the pager's slide.
-      await page.waitForTimeout(400);
+      await untilScreenSettled(page);
       await snap(page, `reliability-stores-failed-${colorScheme}`);
 
       await control('DELETE', '/faults');

@@ -46,8 +46,7 @@ describe('ads after a change of country, in a browser', () => {
       await page.getByRole('tab', { name: /Catalogs/ }).click();
       await page.getByTestId('home-screen').waitFor();
       await adPictures(page, 2501).first().waitFor({ timeout: 15000 });
-      await page.waitForTimeout(500);
-      expect(await adPictures(page, 1501).count()).toBe(0);
+      await until(async () => (await adPictures(page, 1501).count()) === 0, "Latvia's ads gone");
       expect(await searchSpaces()).toEqual(['lv', 'ee']);
       await snap(page, `home-ads-after-country-change-${colorScheme}`);
       await app.close();

@@ -5,6 +5,8 @@ import { chromium, type Browser, type BrowserContext, type Locator, type Page } 
 
 import { CHROMIUM_ARGS, findChromium } from '../../scripts/lib/chromium.mjs';
 
+import { afterFrames } from './frames';
+
 export const ARTIFACTS = join(__dirname, '..', '..', 'e2e-artifacts');
 
 export async function launchBrowser(): Promise<Browser> {
@@ -62,6 +64,20 @@ export async function snap(page: Page, name: string): Promise<string> {
   const path = join(ARTIFACTS, `${name}.png`);
   await page.screenshot({ path });
   return path;
+}
+
+// The status bar colour the app sets in each scheme, in the same pass as everything else it draws.
+const STATUS_BAR_COLOUR = { light: '#FFF', dark: '#202123' } as const;
+
+/** Switches the browser's colour scheme and waits until the app has drawn itself in it. */
+export async function switchScheme(page: Page, scheme: 'light' | 'dark'): Promise<void> {
+  await page.emulateMedia({ colorScheme: scheme });
+  await page.waitForFunction(
+    (colour) => document.querySelector('meta[name="theme-color"]')?.getAttribute('content') === colour,
+    STATUS_BAR_COLOUR[scheme],
+    { timeout: 15000 },
+  );
+  await afterFrames(page);
 }
 
 /** Toasts on screen: the host keeps a hidden one drawn off-screen, out of the accessibility tree. */

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { SERVICE_URL } from './service';
+import { afterFrames } from './frames';
 import { until } from './storage';
 
 export { onboardedSettings } from './storage';
@@ -54,7 +55,8 @@ export async function swipe(page: Page, direction: 'next' | 'previous') {
       type: 'touchMove',
       touchPoints: [{ x: from + i * step, y: 420 }],
     });
-    await page.waitForTimeout(16);
+    // One move a frame, as a finger's come.
+    await afterFrames(page, 1);
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();

@@ -68,3 +68,27 @@ export const untilOutOfView = (target: Locator, what: string) =>
       ),
     what,
   );
+
+/**
+ * Waits until the screen holds still before a screenshot or a measurement: the pictures in view have loaded and
+ * every element with a test id is in the same place in two readings a few frames apart (sheets and pages slid in,
+ * late rows laid out).
+ */
+export async function untilScreenSettled(page: Page, what = 'the screen to settle') {
+  await untilPicturesShown(page.locator('body'), what);
+  let previous = '';
+  await until(async () => {
+    await afterFrames(page, 3);
+    const boxes = await page.evaluate(() =>
+      [...document.querySelectorAll('[data-testid]')]
+        .map((element) => {
+          const box = element.getBoundingClientRect();
+          return [box.x, box.y, box.width, box.height].map(Math.round).join(',');
+        })
+        .join(';'),
+    );
+    const still = boxes === previous;
+    previous = boxes;
+    return still;
+  }, what);
+}

@@ -25,6 +25,23 @@ export async function until(
   }
 }
 
+/**
+ * For what must not happen (no second request, nothing sent): keeps checking for `ms` that `check` still holds and
+ * fails the moment it does not. Call it once what would have made it happen has been seen to finish.
+ */
+export async function holdsFor(
+  check: () => boolean | Promise<boolean>,
+  what: string,
+  ms: number,
+): Promise<void> {
+  const end = Date.now() + ms;
+  do {
+    if (!(await check())) throw new Error(`no longer true: ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  } while (Date.now() < end);
+  if (!(await check())) throw new Error(`no longer true: ${what}`);
+}
+
 /** The shopping list's stored entry as an earlier build reads it: one row, or its chunked rows joined in order. */
 export const readShoppingListEntry = (page: import('playwright-core').Page) =>
   page.evaluate(() => {

@@ -3,7 +3,8 @@
 // country"), an onboarded user with a stored catalog list and one with settings only, whose list comes from the
 // network (to a catalog card's name), and a link into a catalog (to its first page picture). Then the JS each
 // start fetched before its first screen was drawn, and the sizes of what each platform loads.
-// `--rounds N` (default 9), `--no-native` skips the Android and iOS bundles.
+// `--rounds N` (default 9), `--no-native` skips the Android and iOS bundles, `--only TEXT` runs only the starts
+// whose name holds TEXT (e.g. `--only link`).
 import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
@@ -54,7 +55,7 @@ async function main() {
       // Until the home screen draws cards, the tab bar stands in (and the table says so).
       { name: 'tab bar (no cards)', selector: '[data-testid="tab-home"]' },
     ];
-    const starts: Start[] = [
+    const allStarts: Start[] = [
       {
         name: 'new user',
         aim: ratioAim(1.1),
@@ -91,6 +92,9 @@ async function main() {
         plain: { path: `/catalogs/${LINKED_CATALOG.id}`, targets: [{ name: 'first page picture', picture }] },
       },
     ];
+    const only = process.argv.indexOf('--only');
+    const starts =
+      only >= 0 ? allStarts.filter((start) => start.name.includes(process.argv[only + 1] ?? '')) : allStarts;
 
     const times = starts.map(() => ({
       palvio: [] as number[],
@@ -117,7 +121,7 @@ async function main() {
             storage: seed,
           });
           const hit = run.targets.find((target) => target.name in load.marks);
-          if (hit && index > 0 && index < 3) {
+          if (hit && start.palvio.targets === firstCard) {
             // The onboarded starts: every script fetched before the first card (or row) counts.
             for (const path of await scriptsBefore(load.page, load.marks[hit.name]))
               startScripts[app].add(path);
@@ -156,13 +160,15 @@ async function main() {
     [...paths].map((path) => sizes(join(dir, path)).gzip).reduce((sum, size) => sum + size, 0);
   const palvioStartJs = gzipOf(stage.palvioDir, startScripts.palvio);
   const plainStartJs = gzipOf(stage.plainDir, startScripts.plain);
-  console.log('\nJS fetched before the first card (the plain app: its first row), gzip -9');
-  console.table([
-    {
-      ...aimRow('web JS at start', palvioStartJs, kb, ratioAim(1.3), { value: plainStartJs }),
-      files: `${startScripts.palvio.size} / ${startScripts.plain.size}`,
-    },
-  ]);
+  if (startScripts.palvio.size > 0) {
+    console.log('\nJS fetched before the first card (the plain app: its first row), gzip -9');
+    console.table([
+      {
+        ...aimRow('web JS at start', palvioStartJs, kb, ratioAim(1.3), { value: plainStartJs }),
+        files: `${startScripts.palvio.size} / ${startScripts.plain.size}`,
+      },
+    ]);
+  }
 
   const native = !process.argv.includes('--no-native');
   const platforms: Platform[] = native ? ['web', 'android', 'ios'] : ['web'];

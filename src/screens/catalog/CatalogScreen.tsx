@@ -33,7 +33,7 @@ import { CatalogAnalytics } from './analytics/CatalogAnalytics';
 import { ClipHint } from './clipHint/ClipHint';
 import { isCatalogExpired } from './catalogExpiry';
 import { catalogTitle } from './catalogTitle';
-import { CatalogFastNavigation } from './fastNavigation/CatalogFastNavigation';
+import { CatalogExtrasContext, useCatalogExtras } from './extras/useCatalogExtras';
 import { CatalogHeader } from './header/CatalogHeader';
 import { CatalogViewer } from './viewer/CatalogViewer';
 import { openPageButtonLink } from './viewer/pageButton';
@@ -82,6 +82,9 @@ function CatalogScreenContent({ catalogSlug, pageId, navigation }: CatalogScreen
   const [thumbnailsShown, setThumbnailsShown] = useState(false);
   // The thumbnails sheet is mounted once the first page is drawn (or when asked for before).
   const sheetMayMount = useFirstContentDrawn() || thumbnailsShown;
+  // Zoom, clipping and the sheet, which a browser fetches after the first page (or when the thumbnails are asked
+  // for before).
+  const extras = useCatalogExtras(thumbnailsShown);
   const pagerRef = useRef<PagerHandle>(null);
   const mounted = useRef(true);
 
@@ -208,42 +211,50 @@ function CatalogScreenContent({ catalogSlug, pageId, navigation }: CatalogScreen
       />
       {load.status === 'shown' && load.stored ? <OfflineLine loadedAt={load.loadedAt} /> : null}
       <View style={styles.body}>
-        {loading ? (
-          <View style={styles.spinner}>
-            <ActivityIndicator size="large" color={palette.primary} testID="catalog-loading" />
-          </View>
-        ) : (
-          <>
-            {/* Both start afresh for another catalog; siblings need keys of their own. */}
-            {catalog && pages.length > 0 ? (
-              <CatalogViewer
-                key={`viewer-${catalog.id}`}
-                catalog={catalog}
-                pages={pages}
-                initialPosition={initialPosition}
-                onPositionChange={setPosition}
-                onCtaPress={onCtaPress}
-                pagerRef={pagerRef}
-              />
-            ) : null}
-            {catalog && pages.length > 0 ? <ClipHint /> : null}
-            {catalog ? (
-              <CatalogAnalytics key={`analytics-${catalog.id}`} catalog={catalog} currentPosition={current} />
-            ) : null}
-          </>
-        )}
+        <CatalogExtrasContext value={extras}>
+          {loading ? (
+            <View style={styles.spinner}>
+              <ActivityIndicator size="large" color={palette.primary} testID="catalog-loading" />
+            </View>
+          ) : (
+            <>
+              {/* Both start afresh for another catalog; siblings need keys of their own. */}
+              {catalog && pages.length > 0 ? (
+                <CatalogViewer
+                  key={`viewer-${catalog.id}`}
+                  catalog={catalog}
+                  pages={pages}
+                  initialPosition={initialPosition}
+                  onPositionChange={setPosition}
+                  onCtaPress={onCtaPress}
+                  pagerRef={pagerRef}
+                />
+              ) : null}
+              {catalog && pages.length > 0 ? <ClipHint /> : null}
+              {catalog ? (
+                <CatalogAnalytics
+                  key={`analytics-${catalog.id}`}
+                  catalog={catalog}
+                  currentPosition={current}
+                />
+              ) : null}
+            </>
+          )}
+        </CatalogExtrasContext>
       </View>
       {catalog?.hideAds ? null : (
         <AdmobBanner adUnitId={AD_UNIT_ID.CATALOG_SCREEN_BOTTOM} size={AD_SIZE.ANCHORED_ADAPTIVE_BANNER} />
       )}
-      {sheetMayMount ? (
-        <CatalogFastNavigation
-          shown={thumbnailsShown}
-          pages={imagePages}
-          currentPage={currentPage}
-          onPageChosen={onPageChosen}
-          onDismiss={() => setThumbnailsShown(false)}
-        />
+      {extras && sheetMayMount ? (
+        <extras.ThumbnailsSheetLayer>
+          <extras.CatalogFastNavigation
+            shown={thumbnailsShown}
+            pages={imagePages}
+            currentPage={currentPage}
+            onPageChosen={onPageChosen}
+            onDismiss={() => setThumbnailsShown(false)}
+          />
+        </extras.ThumbnailsSheetLayer>
       ) : null}
     </SafeAreaView>
   );

@@ -7,10 +7,9 @@ import { markFirstContentDrawn } from '../../../components/firstContent';
 import { lang, langKeys } from '../../../lang';
 import type { CatalogViewerImagePage } from '../../../store/catalogViewer';
 import { Body, createStyles, Description } from '../../../theme';
-import { CatalogPageClipping } from '../clipping/CatalogPageClipping';
+import { usePageExtras } from '../extras/useCatalogExtras';
 import { getActionButtonLabel } from './buttonLabels';
 import { hasPageButton } from './pageButton';
-import { ZoomableArea } from './ZoomableArea';
 
 export interface CatalogViewerPageImageProps {
   catalog: Catalog;
@@ -24,6 +23,8 @@ export interface CatalogViewerPageImageProps {
 const useStyles = createStyles((colors) => ({
   page: { flex: 1 },
   picture: { flex: 1 },
+  // The zoom area's box, while the zoom has not come.
+  plainArea: { flex: 1, overflow: 'hidden' },
   unavailable: {
     position: 'absolute',
     top: 0,
@@ -72,23 +73,36 @@ export const CatalogViewerPageImage = memo(function CatalogViewerPageImage({
     setUnavailable(false);
     setAttempt((count) => count + 1);
   }, drawn && unavailable);
+  const extras = usePageExtras();
   if (!drawn) return <View style={styles.page} testID={`catalog-page-${page.order}-empty`} />;
+  const picture = (
+    <CustomImage
+      key={attempt}
+      source={{ uri: page.image }}
+      contentFit="contain"
+      style={styles.picture}
+      accessibilityIgnoresInvertColors
+      onError={() => setUnavailable(true)}
+      // A catalog opened from its link has drawn what it was opened for: the work held back may start.
+      onLoadEnd={markFirstContentDrawn}
+    />
+  );
   return (
     <View style={styles.page} testID={`catalog-page-${page.order}`}>
-      <ZoomableArea onZoomChange={zoomChanged} testID={`catalog-page-${page.order}-zoom`}>
-        <CatalogPageClipping catalog={catalog} page={catalogPageOf(catalog, page)} order={page.order}>
-          <CustomImage
-            key={attempt}
-            source={{ uri: page.image }}
-            contentFit="contain"
-            style={styles.picture}
-            accessibilityIgnoresInvertColors
-            onError={() => setUnavailable(true)}
-            // A catalog opened from its link has drawn what it was opened for: the work held back may start.
-            onLoadEnd={markFirstContentDrawn}
-          />
-        </CatalogPageClipping>
-      </ZoomableArea>
+      {extras ? (
+        <extras.ZoomableArea onZoomChange={zoomChanged} testID={`catalog-page-${page.order}-zoom`}>
+          <extras.CatalogPageClipping
+            catalog={catalog}
+            page={catalogPageOf(catalog, page)}
+            order={page.order}
+          >
+            {picture}
+          </extras.CatalogPageClipping>
+        </extras.ZoomableArea>
+      ) : (
+        // The picture alone until zoom and clipping have come (a catalog opened from its link, in the browser).
+        <View style={styles.plainArea}>{picture}</View>
+      )}
       {unavailable ? (
         <View style={styles.unavailable} testID={`catalog-page-${page.order}-unavailable`}>
           <Body color="textPrimary" style={styles.unavailableText}>
