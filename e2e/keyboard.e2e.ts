@@ -4,8 +4,8 @@ import { openApp } from './support/app';
 import { snap, WINDOW_SIZES } from './support/browser';
 import { focusedMatches, focusReport, newWalk, press, tabTo, type KeyWalk } from './support/focus';
 import { setUpStack } from './support/stack';
-import { until } from './support/storage';
-import { CATALOG_SLUG, ONBOARDED_SETTINGS } from './support/walk';
+import { onboardedSettings, persistedEntry, until } from './support/storage';
+import { aUserProduct } from '../src/testing/shoppingListFixtures';
 
 const stack = setUpStack({ service: true });
 
@@ -37,24 +37,16 @@ async function tabStaysInDialog(page: Page, walk: KeyWalk, presses: number) {
   }
 }
 
-// The whole walk at phone size; at laptop size from a link into the catalog, as the home list's last visible row
-// is still focused under the tab bar there (the list does not scroll it into view).
 describe.each([
-  ['phone with a keyboard', WINDOW_SIZES.phone, true],
-  ['laptop', WINDOW_SIZES.laptop, false],
-])('keyboard only, %s', (name, size, fromOnboarding) => {
+  ['phone with a keyboard', WINDOW_SIZES.phone],
+  ['laptop', WINDOW_SIZES.laptop],
+])('keyboard only, %s', (name, size) => {
   test('onboarding, home, catalog, thumbnails, clipping, list and settings: focus always in sight', async () => {
-    const app = await openApp(
-      stack.browser,
-      stack.web.url,
-      fromOnboarding
-        ? { size }
-        : { size, path: `/catalogs/${CATALOG_SLUG}`, storage: { 'persist:settings': ONBOARDED_SETTINGS } },
-    );
+    const app = await openApp(stack.browser, stack.web.url, { size });
     const { page } = app;
     const walk = newWalk();
     try {
-      if (fromOnboarding) await onboardToCatalog(page, walk);
+      await onboardToCatalog(page, walk);
       await page.getByTestId('catalog-page-counter').waitFor();
 
       // Pages turn by the arrows, Home and End, and each turn is announced.
@@ -177,6 +169,76 @@ describe.each([
       await app.close();
     }
   }, 180000);
+});
+
+// Three own products, newest first in the list.
+const LIST = ['Bread', 'Eggs', 'Milk'].map((title, at) =>
+  aUserProduct({ title, createdAt: new Date(Date.UTC(2026, 11, 20, 10, 3 - at)).toISOString() }),
+);
+
+const listed = (page: Page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid="shopping-list-sections"] [role="checkbox"]')].map((box) =>
+      box.getAttribute('aria-label'),
+    ),
+  );
+
+describe.each([
+  ['phone with a keyboard', WINDOW_SIZES.phone, 'light'],
+  ['laptop', WINDOW_SIZES.laptop, 'dark'],
+] as const)('keyboard only, %s', (name, size, colorScheme) => {
+  test('Delete on a shopping-list row removes it, the focus goes on to the next row, Undo brings it back', async () => {
+    const app = await openApp(stack.browser, stack.web.url, {
+      size,
+      colorScheme,
+      path: '/tabs/shopping-list',
+      storage: {
+        'persist:settings': onboardedSettings(),
+        'persist:shoppingList': persistedEntry({
+          userProducts: LIST,
+          catalogProducts: [],
+          _persist: { version: -1, rehydrated: true },
+        }),
+      },
+    });
+    const { page } = app;
+    const walk = newWalk();
+    try {
+      await page.getByTestId('shopping-list-sections').waitFor();
+      expect(await listed(page)).toEqual(['Bread', 'Eggs', 'Milk']);
+      // In the text the key edits the text.
+      await tabTo(
+        page,
+        walk,
+        '[data-testid="shopping-list-sections"] textarea[aria-label="Eggs"], input[aria-label="Eggs"]',
+      );
+      await press(page, walk, 'End');
+      await press(page, walk, 'Backspace');
+      await until(async () => (await listed(page)).includes('Egg'), 'the text edited, the row kept');
+      await press(page, walk, 'Tab');
+      // A screen reader tells the key with the tick box.
+      expect(
+        await focusedMatches(page, '[role="checkbox"][aria-label="Egg"][aria-keyshortcuts="Delete"]'),
+      ).toBe(true);
+
+      await press(page, walk, 'Delete');
+      await until(async () => (await listed(page)).join() === 'Bread,Milk', 'the row removed');
+      await expectFocusIn(page, walk, '[role="checkbox"][aria-label="Milk"]', "the next row's tick box");
+      await expectAnnounced(page, '1 item removed');
+      const undo = page.getByRole('button', { name: 'Undo' });
+      await undo.waitFor();
+      await snap(page, `keyboard-${name.replace(/ /g, '-')}-row-removed-${colorScheme}`);
+
+      await undo.click();
+      await until(async () => (await listed(page)).join() === 'Bread,Egg,Milk', 'the row back');
+      expect(walk.problems).toEqual([]);
+    } catch (error) {
+      await snap(page, `keyboard-${name.replace(/ /g, '-')}-row-removal-failed`);
+      throw new Error(`${(error as Error).message}\nlast keys:\n${walk.steps.slice(-12).join('\n')}`);
+    } finally {
+      await app.close();
+    }
+  }, 90000);
 });
 
 /** A new user's way, by keyboard, from onboarding to the 10-page catalog. */

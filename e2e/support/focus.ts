@@ -26,17 +26,46 @@ export async function focusReport(page: Page): Promise<FocusReport> {
     if (box.width < 1 || box.height < 1) problems.push('has no size');
     if (box.bottom <= 0 || box.right <= 0 || box.top >= innerHeight || box.left >= innerWidth)
       problems.push('is off screen');
+    else if (box.top < -1 || box.left < -1 || box.bottom > innerHeight + 1 || box.right > innerWidth + 1)
+      problems.push('is partly off screen');
+    // Cut off by a box that clips its content (a list, a row of chips scrolled half past it).
+    for (let node = element.parentElement; node && node !== document.body; node = node.parentElement) {
+      const { overflowX, overflowY } = getComputedStyle(node);
+      if (overflowX === 'visible' && overflowY === 'visible') continue;
+      const clip = node.getBoundingClientRect();
+      const cut =
+        (overflowY !== 'visible' && (box.top < clip.top - 1 || box.bottom > clip.bottom + 1)) ||
+        (overflowX !== 'visible' && (box.left < clip.left - 1 || box.right > clip.right + 1));
+      if (cut) {
+        problems.push(
+          `is partly cut off by ${node.closest('[data-testid]')?.getAttribute('data-testid') ?? 'its box'}`,
+        );
+        break;
+      }
+    }
     if (element.closest('[inert], [aria-hidden="true"]')) problems.push('is inside inert or hidden content');
     const dialogs = [...document.querySelectorAll('[aria-modal="true"]')];
     const dialog = dialogs[dialogs.length - 1];
     if (dialog && !dialog.contains(element)) problems.push('is behind an open dialog');
-    // Seen at its middle (clamped to the window), unless a layer lies over it.
-    const x = Math.min(Math.max(box.left + box.width / 2, 1), innerWidth - 1);
-    const y = Math.min(Math.max(box.top + box.height / 2, 1), innerHeight - 1);
-    const top = document.elementFromPoint(x, y);
-    if (top && !element.contains(top) && !top.contains(element)) {
-      const over = top.closest('[data-testid]')?.getAttribute('data-testid') ?? top.tagName.toLowerCase();
-      problems.push(`is under ${over}`);
+    // Seen whole: at its middle and just inside each edge (clamped to the window), unless a layer lies over it.
+    const clampX = (x: number) => Math.min(Math.max(x, 1), innerWidth - 1);
+    const clampY = (y: number) => Math.min(Math.max(y, 1), innerHeight - 1);
+    const middle = { x: box.left + box.width / 2, y: box.top + box.height / 2 };
+    const inset = Math.min(2, box.width / 2, box.height / 2);
+    const probes = [
+      ['', middle.x, middle.y],
+      ['top edge ', middle.x, box.top + inset],
+      ['bottom edge ', middle.x, box.bottom - inset],
+      ['left edge ', box.left + inset, middle.y],
+      ['right edge ', box.right - inset, middle.y],
+    ] as const;
+    for (const [part, x, y] of probes) {
+      const top = document.elementFromPoint(clampX(x), clampY(y));
+      if (top && !element.contains(top) && !top.contains(element)) {
+        const over = top.closest('[data-testid]')?.getAttribute('data-testid') ?? top.tagName.toLowerCase();
+        problems.push(`${part ? `has its ${part}` : 'is '}under ${over}`);
+        break;
+      }
     }
     const style = getComputedStyle(element);
     const role = element.getAttribute('role') ?? element.tagName.toLowerCase();
@@ -62,16 +91,56 @@ export function newWalk(): KeyWalk {
   return { steps: [], problems: [] };
 }
 
-/** Presses a key and records where the focus went and anything wrong with that place. */
+/**
+ * Resolves once the page has been still for `quietFrames` frames in a row (no change to the page, no focus move,
+ * no scrolling), and at least `minFrames` frames have been drawn, or after `boundMs`. Counted in frames, so a busy
+ * machine, which draws fewer of them, is given longer.
+ */
+const untilStill = (page: Page, options: { quietFrames: number; minFrames: number; boundMs: number }) =>
+  page.evaluate(
+    ({ quietFrames, minFrames, boundMs }) =>
+      new Promise<void>((resolve) => {
+        let frames = 0;
+        let quiet = 0;
+        const moved = () => {
+          quiet = 0;
+        };
+        const changes = new MutationObserver(moved);
+        changes.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+        document.addEventListener('focusin', moved, true);
+        document.addEventListener('scroll', moved, true);
+        const started = performance.now();
+        const frame = () => {
+          frames += 1;
+          quiet += 1;
+          if ((quiet > quietFrames && frames > minFrames) || performance.now() - started > boundMs) {
+            changes.disconnect();
+            document.removeEventListener('focusin', moved, true);
+            document.removeEventListener('scroll', moved, true);
+            resolve();
+          } else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+    options,
+  );
+
+/**
+ * Presses a key and records where the focus went and anything wrong with that place. The place is judged once the
+ * page is still after the key; while something is wrong with it, again at each later rest (a list scrolls the newly
+ * focused control into view, a sheet takes the focus once it is in), up to a bound.
+ */
 export async function press(page: Page, walk: KeyWalk, key: string): Promise<FocusReport> {
   await page.keyboard.press(key);
-  // Keys that open or close a layer or a screen are judged once it has moved in or out (up to 2 s).
+  // Keys that open or close a layer or a screen are given longer to settle than a move of the focus.
   const settles = /^(Enter|Space|Escape)$/.test(key);
-  await page.waitForTimeout(settles ? 300 : 60);
+  const boundMs = settles ? 3000 : 1500;
+  const started = Date.now();
+  const rest = { quietFrames: 3, minFrames: settles ? 6 : 2, boundMs };
+  await untilStill(page, rest);
   let report = await focusReport(page);
-  // A list scrolls the newly focused control into view over a few frames.
-  for (let waited = 0; report.problems.length > 0 && waited < (settles ? 1700 : 400); waited += 100) {
-    await page.waitForTimeout(100);
+  while (report.problems.length > 0 && Date.now() - started < boundMs) {
+    await untilStill(page, { ...rest, minFrames: 2, boundMs: boundMs - (Date.now() - started) });
     report = await focusReport(page);
   }
   walk.steps.push(`${key} -> ${report.label}`);

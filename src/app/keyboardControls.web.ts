@@ -37,48 +37,98 @@ export function tabForKey(tabs: HTMLElement[], current: HTMLElement, key: string
   }
 }
 
-/** The ancestors that scroll vertically, nearest first. */
-function scrollersOf(element: HTMLElement): HTMLElement[] {
+/** The ancestors that scroll vertically (or across), nearest first. */
+function scrollersOf(element: HTMLElement, across = false): HTMLElement[] {
   const found: HTMLElement[] = [];
   for (let node = element.parentElement; node; node = node.parentElement) {
-    const { overflowY } = getComputedStyle(node);
-    if ((overflowY === 'auto' || overflowY === 'scroll') && node.scrollHeight > node.clientHeight)
-      found.push(node);
+    const style = getComputedStyle(node);
+    const overflow = across ? style.overflowX : style.overflowY;
+    const scrolls = across ? node.scrollWidth > node.clientWidth : node.scrollHeight > node.clientHeight;
+    if ((overflow === 'auto' || overflow === 'scroll') && scrolls) found.push(node);
   }
   return found;
 }
 
-/**
- * A control focused by Tab under a layer fixed over its list (the onboarding's Start bar, a floating ad button)
- * is scrolled out from under it: the browser only brings it inside the list's box.
- */
-const coveringLayer = (element: HTMLElement): Element | null => {
-  const box = element.getBoundingClientRect();
-  if (box.width < 1 || box.height < 1) return null;
-  const x = box.left + box.width / 2;
-  const y = Math.min(Math.max(box.top + box.height / 2, 0), innerHeight - 1);
-  const over = element.ownerDocument.elementFromPoint(x, y);
-  return !over || element.contains(over) || over.contains(element) ? null : over;
-};
+interface Band {
+  top: number;
+  bottom: number;
+}
 
-export function keepInSight(element: HTMLElement): void {
-  if (!coveringLayer(element)) return;
-  // The browser may not have brought it inside its list at all (a control half out of the list's box).
-  element.scrollIntoView({ block: 'nearest', inline: 'nearest' });
-  const over = coveringLayer(element);
-  if (!over) return;
-  const box = element.getBoundingClientRect();
-  const layer = over.getBoundingClientRect();
-  const margin = 8;
-  // The layer covers the control from below (most bars, or the control is past the list's end) or from above.
-  const below = layer.top + layer.bottom > box.top + box.bottom;
-  const by = below ? box.bottom - layer.top + margin : -(layer.bottom - box.top + margin);
-  // The first of its scrolling ancestors that moves it (a list nests scrolling boxes of its own).
-  for (const scroller of scrollersOf(element)) {
-    if (scroller.contains(over)) return;
-    scroller.scrollBy({ top: by });
-    if (element.getBoundingClientRect().top !== box.top) return;
+// Room left between the control and a bar, so its focus ring shows too.
+const MARGIN = 8;
+// How finely the list's visible column is probed for layers drawn over it.
+const PROBE_STEP = 8;
+
+/**
+ * The part of a scrolling box the user sees, in window coordinates: inside the box and the window, and clear of
+ * layers drawn over it at the control's left, middle and right (the onboarding's Start bar, a floating ad slot,
+ * a header). The browser only brings a focused control inside the box, under any of these.
+ */
+export function clearBand(scroller: HTMLElement, control: DOMRect): Band {
+  const box = scroller.getBoundingClientRect();
+  const top = Math.max(box.top, 0);
+  const bottom = Math.min(box.bottom, innerHeight);
+  const band = { top, bottom };
+  const xs = [control.left + 2, control.left + control.width / 2, control.right - 2].filter(
+    (x) => x >= Math.max(box.left, 0) && x < Math.min(box.right, innerWidth),
+  );
+  const middle = (top + bottom) / 2;
+  for (const x of xs) {
+    for (let y = top + 1; y < bottom; y += PROBE_STEP) {
+      const over = scroller.ownerDocument.elementFromPoint(x, y);
+      if (!over || scroller.contains(over) || over.contains(scroller)) continue;
+      const layer = over.getBoundingClientRect();
+      // A layer reaching into the lower half lies over the box from below, any other from above.
+      if (layer.top >= middle || layer.bottom >= bottom) band.bottom = Math.min(band.bottom, layer.top);
+      else band.top = Math.max(band.top, layer.bottom);
+    }
   }
+  return band;
+}
+
+/** How far `box` has to move up (positive) or down (negative) to stand clear inside `band`; 0 when it does. */
+export function scrollNeeded(box: { top: number; bottom: number }, band: Band, margin = MARGIN): number {
+  if (box.top >= band.top && box.bottom <= band.bottom) return 0;
+  // A control taller than the band shows its top.
+  if (box.top < band.top + margin || box.bottom - box.top > band.bottom - band.top - 2 * margin)
+    return box.top - band.top - margin;
+  return box.bottom - band.bottom + margin;
+}
+
+/**
+ * A control focused by Tab is scrolled fully into the part of its list the user sees, clear of layers over the
+ * list: only the first of its scrolling ancestors that can move it (a list nests scrolling boxes of its own), by as
+ * little as it takes.
+ */
+export function keepInSight(element: HTMLElement): void {
+  const first = element.getBoundingClientRect();
+  if (first.width < 1 || first.height < 1) return;
+  for (const scroller of scrollersOf(element)) {
+    let box = element.getBoundingClientRect();
+    // The browser may not have brought it inside its list at all (a control half out of the list's box).
+    const edges = scroller.getBoundingClientRect();
+    if (box.bottom > edges.bottom || box.top < edges.top) {
+      element.scrollIntoView({ block: 'nearest', inline: 'nearest' });
+      box = element.getBoundingClientRect();
+    }
+    const band = clearBand(scroller, box);
+    if (band.bottom <= band.top) return;
+    const by = scrollNeeded(box, band);
+    if (by === 0) break;
+    scroller.scrollBy({ top: by });
+    if (element.getBoundingClientRect().top !== box.top) break;
+  }
+  // A row that scrolls across (the chips, a carousel) shows the whole control too: the browser leaves one half
+  // in view as it is.
+  const row = scrollersOf(element, true)[0];
+  if (!row) return;
+  const box = element.getBoundingClientRect();
+  const edges = row.getBoundingClientRect();
+  const by = scrollNeeded(
+    { top: box.left, bottom: box.right },
+    { top: Math.max(edges.left, 0), bottom: Math.min(edges.right, innerWidth) },
+  );
+  if (by !== 0) row.scrollBy({ left: by });
 }
 
 export function installKeyboardControls(root: Document): () => void {

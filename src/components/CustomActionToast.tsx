@@ -1,5 +1,4 @@
-import { useEffect } from 'react';
-import { AccessibilityInfo, Pressable, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { Body, createStyles } from '../theme';
 
@@ -45,8 +44,9 @@ const useStyles = createStyles((colors) => ({
 }));
 
 /**
- * A toast with one button. Message and button are separate elements: the message is announced when it appears,
- * and a screen reader can move on to the button and press it.
+ * A toast with one button. Message and button are separate elements, so a screen reader can move on to the
+ * button and press it. The message is announced by the toast facility, once and politely: no alert role or
+ * announcement of its own here, which would have it read twice.
  */
 export function CustomActionToast({
   body,
@@ -56,10 +56,6 @@ export function CustomActionToast({
   isVisible = true,
 }: CustomActionToastProps) {
   const styles = useStyles();
-  // Said once as it appears, on both phones (a live region alone is Android's only); the web's alert role says it.
-  useEffect(() => {
-    if (isVisible && body) AccessibilityInfo.announceForAccessibility(body);
-  }, [isVisible, body]);
   return (
     <View
       style={styles.surface}
@@ -68,7 +64,7 @@ export function CustomActionToast({
       aria-hidden={!isVisible}
       testID="action-toast"
     >
-      <View style={styles.message} accessible={isVisible} accessibilityRole="alert">
+      <View style={styles.message} accessible={isVisible}>
         <Body color="white">{body}</Body>
       </View>
       <Pressable

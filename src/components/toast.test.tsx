@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 
+import { fakeAnnouncer } from '../platform/announcer/fake';
 import { ACTION_TOAST_VISIBILITY_MS, showActionToast, showToast } from '../platform/toast';
 import { TOAST_VISIBILITY_MS, ToastHost } from './ToastHost';
 
@@ -70,13 +71,10 @@ describe('a toast with a button', () => {
 
   test('stays about five seconds, reachable by a screen reader, and its button acts once and closes it', () => {
     const onAction = jest.fn();
-    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
     render(<ToastHost />);
     act(() => showActionToast({ body: '2 items removed', actionLabel: 'Undo', onAction }));
-    expect(announce.mock.calls).toEqual([['2 items removed']]);
-    announce.mockRestore();
-    // Message and button are separate elements: the message is announced, the button can be reached.
-    expect(screen.getByRole('alert', { includeHiddenElements: true })).toHaveTextContent('2 items removed');
+    // Message and button are separate elements: the message can be read, the button reached.
+    expect(screen.getByText('2 items removed')).not.toBeNull();
     expect(button()).not.toBeNull();
 
     wait(ACTION_TOAST_VISIBILITY_MS - 1);
@@ -85,6 +83,21 @@ describe('a toast with a button', () => {
     expect(onAction).toHaveBeenCalledTimes(1);
     wait(1000);
     expect(button()).toBeNull();
+  });
+
+  test('is read out once, politely: by the announcer only, neither announced again nor an alert', () => {
+    fakeAnnouncer.reset();
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    render(<ToastHost />);
+    act(() => showActionToast({ body: '2 items removed', actionLabel: 'Undo', onAction: () => {} }));
+    wait(100);
+    try {
+      expect(fakeAnnouncer.said).toEqual(['2 items removed']);
+      expect(announce).not.toHaveBeenCalled();
+      expect(screen.queryAllByRole('alert', { includeHiddenElements: true })).toEqual([]);
+    } finally {
+      announce.mockRestore();
+    }
   });
 
   test('goes by itself after its time, and a newer toast replaces it and its button', () => {

@@ -17,6 +17,18 @@ import { SLOW_TEST_MS } from '../../testing/wait';
 
 jest.setTimeout(SLOW_TEST_MS);
 
+// The rows' keys are the web build's: a keyboard is not a phone's way to remove a row.
+jest.mock('./rowKeyProps', () => jest.requireActual('./rowKeyProps.web'));
+
+/** A key pressed on a row's control, as the browser hands it to the row. */
+function pressKeyOn(control: ReturnType<typeof screen.getByRole>, key: string, target = { tagName: 'DIV' }) {
+  let row = control.parent;
+  while (row && !row.props.onKeyDown) row = row.parent;
+  if (!row) throw new Error('the control is not in a row that takes keys');
+  const event = { key, altKey: false, ctrlKey: false, metaKey: false, shiftKey: false, target };
+  fireEvent(row, 'keyDown', { ...event, currentTarget: null, preventDefault: () => {} });
+}
+
 const velmo = aCatalog(11, {
   store: aStore(1, { name: 'Velmo' }),
   pages: catalogPages(11, 4),
@@ -32,7 +44,8 @@ const clipped = (catalog: typeof velmo, title: string) =>
 
 async function openList(shoppingList: Partial<ShoppingListState> = {}) {
   const view = renderWithProviders(<Navigator theme={themes.light} />, {
-    settings: { spaceId: 'lv', onboardingShown: true },
+    // Consent answered: the home screen behind would otherwise ask for it after its delay.
+    settings: { spaceId: 'lv', onboardingShown: true, userConsentStatusAdmob: 1 },
     shoppingList,
   });
   await screen.findByTestId('app-root');
@@ -146,6 +159,21 @@ describe('the shopping list tab', () => {
     expect(getState().shoppingList.userProducts).toHaveLength(1);
   });
 
+  test("Delete on a row's tick box removes that product; in an own product's text it edits the text", async () => {
+    const { getState } = await openList({
+      userProducts: [aUserProduct({ title: 'Bread' }), aUserProduct({ title: 'Eggs' })],
+      catalogProducts: [clipped(dorvo, 'Dorvo cheese')],
+    });
+    pressKeyOn(screen.getByRole('link', { name: 'Dorvo cheese' }), 'Delete');
+    expect(getState().shoppingList.catalogProducts).toEqual([]);
+
+    const [bread] = screen.getAllByRole('checkbox');
+    pressKeyOn(bread, 'Backspace', { tagName: 'TEXTAREA' });
+    expect(getState().shoppingList.userProducts).toHaveLength(2);
+    pressKeyOn(bread, 'Delete');
+    expect(getState().shoppingList.userProducts.map((product) => product.title)).toEqual(['Eggs']);
+  });
+
   test('a clipped product opens its catalog page through the app link', async () => {
     const product = clipped(dorvo, 'Dorvo cheese');
     await openList({ catalogProducts: [product] });
@@ -169,6 +197,11 @@ describe('undo', () => {
       name: 'the delete button behind a row',
       // Covered by its row until swiped open, so out of the screen reader's reach here.
       act: () => fireEvent.press(screen.getAllByLabelText('Remove', { includeHiddenElements: true })[1]),
+      message: '1 item removed',
+    },
+    {
+      name: 'Delete on a row’s tick box',
+      act: () => pressKeyOn(screen.getAllByRole('checkbox')[1], 'Delete'),
       message: '1 item removed',
     },
     {

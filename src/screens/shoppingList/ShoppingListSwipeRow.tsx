@@ -5,6 +5,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import { s, useContentWidth } from '../../theme';
 import { ShoppingListHiddenSwipingItem } from './ShoppingListHiddenSwipingItem';
+import { rowKeyProps } from './rowKeyProps';
 
 const OPEN_WIDTH = 130;
 const FRICTION = 8;
@@ -54,6 +55,7 @@ export function ShoppingListSwipeRow({ rowKey, children, onRemove, onFullSwipe }
 
   return (
     <ReanimatedSwipeable
+      {...rowKeyProps(onRemove)}
       friction={1}
       rightThreshold={openWidth / 2}
       overshootRight
