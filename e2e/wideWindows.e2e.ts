@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { openApp } from './support/app';
 import { snap, WINDOW_SIZES, type WindowSize } from './support/browser';
 import { focusReport, newWalk, tabTo } from './support/focus';
+import { untilScreenSettled } from './support/frames';
 import { setUpStack } from './support/stack';
 import { CATALOG_SLUG, ONBOARDED_SETTINGS } from './support/walk';
 
@@ -47,7 +48,7 @@ describe.each(SIZES)('%s window', (name, size, cardsPerRow) => {
       const shot = (what: string) => snap(page, `wide-${name}-${what}-${colorScheme}`);
 
       await page.getByTestId('catalogs-list').waitFor();
-      await page.waitForTimeout(1200);
+      await untilScreenSettled(page);
       await shot('home');
       const column = await boxOf(page, '[data-testid="content-column"]');
       expect(column.width).toBeLessThanOrEqual(Math.min(size.width, 600) + 1);
@@ -59,7 +60,7 @@ describe.each(SIZES)('%s window', (name, size, cardsPerRow) => {
       await page.goto(`${stack.web.url}/catalogs/${CATALOG_SLUG}?pageId=101702`);
       const button = page.getByTestId('catalog-page-2').getByText('Open deal');
       await button.waitFor();
-      await page.waitForTimeout(800);
+      await untilScreenSettled(page);
       await shot('catalog');
       const picture = await boxOf(page, '[data-testid="catalog-page-2-zoom"]');
       const buttonBox = await button.boundingBox();
@@ -67,7 +68,7 @@ describe.each(SIZES)('%s window', (name, size, cardsPerRow) => {
 
       await page.getByTestId('catalog-page-counter').click();
       await page.getByTestId('catalog-fast-navigation').waitFor();
-      await page.waitForTimeout(900);
+      await untilScreenSettled(page);
       await shot('thumbnails');
       const thumbnails = await page.evaluate(() => {
         const tops = [...document.querySelectorAll('[data-testid^="thumbnail-"]')].map((cell) =>
@@ -81,7 +82,7 @@ describe.each(SIZES)('%s window', (name, size, cardsPerRow) => {
       await page.goto(`${stack.web.url}/tabs/shopping-list`);
       await page.getByRole('button', { name: 'Shopping list actions' }).click();
       await page.getByTestId('shopping-list-actions').waitFor();
-      await page.waitForTimeout(900);
+      await untilScreenSettled(page);
       await shot('list-actions');
       const firstAction = await page.getByText('Remove items you bought').boundingBox();
       const tabBar = await boxOf(page, '[data-testid="tab-home"]');
@@ -111,7 +112,7 @@ describe('browser zoom 200 % on a laptop', () => {
       });
       const { page } = app;
       await page.locator(control).first().waitFor({ state: 'attached' });
-      await page.waitForTimeout(800);
+      await untilScreenSettled(page);
       const walk = newWalk();
       await tabTo(page, walk, control, { max: 80 });
       const report = await focusReport(page);
