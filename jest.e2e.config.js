@@ -4,7 +4,8 @@ module.exports = {
   testEnvironment: 'node',
   roots: ['<rootDir>/e2e'],
   testMatch: ['**/*.e2e.ts'],
-  testTimeout: 60000,
+  // Each wait has its own bound; a test of many steps on a machine running several test runs at once needs minutes.
+  testTimeout: 180000,
   moduleFileExtensions: ['ts', 'tsx', 'js', 'mjs', 'json'],
   // Only types stripped and modules converted: functions handed to the page must stay plain modern JavaScript.
   transform: {

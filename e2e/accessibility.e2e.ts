@@ -5,7 +5,9 @@ import { openApp } from './support/app';
 import { drawnTextPairs, isOnContentColor, isShortOfContrast } from './support/contrast';
 import { describeFindings, seriousViolations, type AxeFinding } from './support/axe';
 import { newPhoneContext, snap, WINDOW_SIZES, type WindowSize } from './support/browser';
+import { untilPicturesShown, untilScreenSettled } from './support/frames';
 import { auditControls } from './support/keyboard';
+import { pressAndHold } from './support/pointer';
 import { setUpStack } from './support/stack';
 import { persistedEntry } from './support/storage';
 import { ONBOARDED_SETTINGS, openScreen, SCREENS, seedStorage, type Screen } from './support/walk';
@@ -66,15 +68,11 @@ const OVERLAYS: View[] = [
     path: '/catalogs/velmo-nedelas-piedavajumi-1017',
     testId: 'catalog-page-1-zoom',
     open: async (page) => {
-      await page.waitForTimeout(500);
+      await untilPicturesShown(page.getByTestId('catalog-page-1-zoom'), 'the first page drawn');
       const box = await page.getByTestId('catalog-page-1-zoom').boundingBox();
       if (!box) throw new Error('page 1 not drawn');
-      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-      await page.mouse.down();
-      await page.waitForTimeout(900);
-      await page.mouse.up();
+      await pressAndHold(page, box.x + box.width / 2, box.y + box.height / 2);
       await page.getByRole('textbox', { name: 'Add to the shopping list' }).waitFor();
-      await page.waitForTimeout(450);
     },
   },
   {
@@ -139,7 +137,7 @@ describe.each(RUNS)('%s, %s scheme', (sizeName, colorScheme, size) => {
           if (view.shows) await page.getByTestId(view.shows).first().waitFor();
         }
         // Loads, pictures and slides settle.
-        await page.waitForTimeout(800);
+        await untilScreenSettled(page);
         await snap(page, `a11y-${sizeName}-${view.name.replace(/ /g, '-')}-${colorScheme}`);
         const { own, palette } = ownFindings(await seriousViolations(page));
         for (const pair of palette) paletteShortfalls.add(pair);

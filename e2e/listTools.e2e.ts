@@ -3,8 +3,10 @@ import type { Locator, Page } from 'playwright-core';
 import { openApp } from './support/app';
 import { snap } from './support/browser';
 import { untilCounter } from './support/catalogReader';
+import { afterFrames, untilScreenSettled, untilStill } from './support/frames';
+import { pressAndHold } from './support/pointer';
 import { setUpStack } from './support/stack';
-import { onboardedSettings, persistedEntry, readShoppingListEntry, until } from './support/storage';
+import { holdsFor, onboardedSettings, persistedEntry, readShoppingListEntry, until } from './support/storage';
 import { aCatalog, aStore } from '../src/testing/fixtures';
 import { aCatalogProduct, aUserProduct, catalogPages } from '../src/testing/shoppingListFixtures';
 import type { ShoppingListState } from '../src/store/shoppingList/types';
@@ -40,13 +42,6 @@ const untilStored = async (
 const seededList = (list: ShoppingListState) =>
   persistedEntry({ ...list, _persist: { version: -1, rehydrated: true } });
 
-async function pressAndHold(page: Page, x: number, y: number) {
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.waitForTimeout(900);
-  await page.mouse.up();
-}
-
 async function openShoppingListTab(page: Page) {
   await page.getByRole('tab', { name: /Shopping list/ }).click();
   await page.getByTestId('shopping-list-screen').waitFor();
@@ -59,7 +54,7 @@ async function runListAction(page: Page, name: string, shot?: string) {
   const action = page.getByRole('button', { name, exact: true });
   await action.waitFor();
   if (shot) {
-    await page.waitForTimeout(600);
+    await untilScreenSettled(page);
     await snap(page, shot);
   }
   await action.click();
@@ -89,7 +84,7 @@ describe('undo, thumbnails, the reader hint, the tab count and sharing in a brow
         await hint
           .getByText('Press and hold a product on the page to add it to your shopping list')
           .waitFor();
-        await page.waitForTimeout(400);
+        await untilScreenSettled(page);
         await snap(page, `list-tools-hint-${colorScheme}`);
 
         const box = await page.getByTestId('catalog-page-1-zoom').boundingBox();
@@ -99,7 +94,7 @@ describe('undo, thumbnails, the reader hint, the tab count and sharing in a brow
           await page.getByTestId('clip-preview').waitFor();
           await page.getByRole('textbox', { name: 'Add to the shopping list' }).fill(title);
           if (shot) {
-            await page.waitForTimeout(500);
+            await untilScreenSettled(page);
             await snap(page, shot);
           }
           await page.getByRole('button', { name: 'Submit' }).click();
@@ -134,7 +129,7 @@ describe('undo, thumbnails, the reader hint, the tab count and sharing in a brow
         expect(first.top).toBeCloseTo(0, 0);
         expect(second.left).toBeLessThan(-50);
         expect(second.top).toBeLessThan(-50);
-        await page.waitForTimeout(300);
+        await untilScreenSettled(page);
         const [drawnFirst, drawnSecond] = [
           await thumbnails.nth(0).screenshot(),
           await thumbnails.nth(1).screenshot(),
@@ -162,7 +157,8 @@ describe('undo, thumbnails, the reader hint, the tab count and sharing in a brow
           'the list cleared on disk',
         );
         expect(await badgeOf(page).getAttribute('aria-label')).toBe('Shopping list');
-        await page.waitForTimeout(600);
+        // The toast with Undo stays a few seconds only: the wait is on it, not on the whole screen.
+        await untilStill(page.getByRole('button', { name: 'Undo' }), 'the toast to slide in');
         await snap(page, `list-tools-undo-toast-${colorScheme}`);
 
         await page.getByRole('button', { name: 'Undo' }).click();
@@ -184,8 +180,8 @@ describe('undo, thumbnails, the reader hint, the tab count and sharing in a brow
         // The hint stays gone for a reader who has clipped.
         await page.goto(`${stack.web.url}/catalogs/${TEN_PAGES}`);
         await untilCounter(page, '1 / 10');
-        await page.waitForTimeout(800);
-        expect(await hint.count()).toBe(0);
+        await untilScreenSettled(page);
+        await holdsFor(async () => (await hint.count()) === 0, 'no hint', 800);
         expect(app.consoleLines.filter((line) => line.startsWith('pageerror'))).toEqual([]);
       } finally {
         await app.close();
@@ -211,8 +207,8 @@ describe('undo, thumbnails, the reader hint, the tab count and sharing in a brow
       await hint.waitFor({ state: 'detached' });
       await page.reload();
       await untilCounter(page, '1 / 10');
-      await page.waitForTimeout(800);
-      expect(await hint.count()).toBe(0);
+      await untilScreenSettled(page);
+      await holdsFor(async () => (await hint.count()) === 0, 'no hint', 800);
     } finally {
       await app.close();
     }
@@ -249,13 +245,14 @@ describe('undo, thumbnails, the reader hint, the tab count and sharing in a brow
       await page.mouse.down();
       for (let step = 1; step <= 12; step += 1) {
         await page.mouse.move(rowBox.x + rowBox.width - 20 - step * 25, rowBox.y + rowBox.height / 2);
-        await page.waitForTimeout(16);
+        // One move a frame, as a finger's come.
+        await afterFrames(page, 1);
       }
       await page.mouse.up();
       await page.getByText('1 item removed').waitFor();
       await until(async () => (await titles())[1] === 'Item 118', 'the row gone');
       await untilStored(page, (list) => list.userProducts.length === 119, 'the removal on disk');
-      await page.waitForTimeout(500);
+      await untilStill(page.getByRole('button', { name: 'Undo' }), 'the toast to slide in');
       await snap(page, 'list-tools-swipe-undo-dark');
 
       await page.getByRole('button', { name: 'Undo' }).click();

@@ -1,11 +1,12 @@
 import type { Page } from 'playwright-core';
 
 import { openApp, type AppPage } from './support/app';
-import { snap } from './support/browser';
-import { catalogRecord, untilCounter } from './support/catalogReader';
+import { snap, switchScheme } from './support/browser';
+import { catalogRecord, counterText, untilCounter, untilPagerAtRest } from './support/catalogReader';
 import { clearServiceRequests, loggedRequests } from './support/control';
+import { pressAndHold } from './support/pointer';
 import { setUpStack } from './support/stack';
-import { onboardedSettings, until } from './support/storage';
+import { holdsFor, onboardedSettings, until } from './support/storage';
 
 // An onboarded user of Latvia.
 const SETTINGS = onboardedSettings();
@@ -45,13 +46,14 @@ const untilPagePicture = (page: Page, order: number) =>
   until(() => pagePictureShown(page, order), `the picture of page ${order}`, 10000);
 
 async function turnTo(page: Page, order: number, total: number) {
-  // The ad entry between pages has no counter: a few presses reach the page.
+  // The ad entry between pages has no counter: a few presses reach the page. Each press is made once the pages
+  // are at rest and must move them on: a key that is not taken fails the test.
   for (let presses = 0; presses < 4; presses += 1) {
+    await untilPagerAtRest(page);
+    const before = await counterText(page);
+    if (before === `${order} / ${total}`) return;
     await page.keyboard.press('ArrowRight');
-    await page.waitForTimeout(350);
-    const counter = page.getByTestId('catalog-page-counter');
-    if ((await counter.count()) > 0 && (await counter.textContent())?.trim() === `${order} / ${total}`)
-      return;
+    await until(async () => (await counterText(page)) !== before, `the key to turn past "${before}"`);
   }
   await untilCounter(page, `${order} / ${total}`);
 }
@@ -70,10 +72,7 @@ async function closeCatalog(page: Page) {
 async function clipOnPage(page: Page, order: number) {
   const box = await page.getByTestId(`catalog-page-${order}-zoom`).boundingBox();
   if (!box) throw new Error(`page ${order} not drawn`);
-  await page.mouse.move(box.x + 150, box.y + 200);
-  await page.mouse.down();
-  await page.waitForTimeout(900);
-  await page.mouse.up();
+  await pressAndHold(page, box.x + 150, box.y + 200);
   await page.getByRole('button', { name: 'Submit' }).click();
   await page.getByTestId('clipped-product-ring').waitFor();
 }
@@ -132,10 +131,9 @@ describe('offline use of the web build', () => {
       expect(await page.getByTestId('offline-line').textContent()).toMatch(/^Offline · updated /);
       await page.getByTestId(`catalog-${ten.id}`).waitFor();
       await snap(page, 'offline-home-light');
-      await page.emulateMedia({ colorScheme: 'dark' });
-      await page.waitForTimeout(300);
+      await switchScheme(page, 'dark');
       await snap(page, 'offline-home-dark');
-      await page.emulateMedia({ colorScheme: 'light' });
+      await switchScheme(page, 'light');
 
       // Both catalogs read every page read before; the page never fetched says it is not available offline.
       await openFromCard(page, ten.id);
@@ -152,10 +150,9 @@ describe('offline use of the web build', () => {
         .getByText('This page is not available offline')
         .waitFor();
       await snap(page, 'offline-page-unavailable-light');
-      await page.emulateMedia({ colorScheme: 'dark' });
-      await page.waitForTimeout(300);
+      await switchScheme(page, 'dark');
       await snap(page, 'offline-page-unavailable-dark');
-      await page.emulateMedia({ colorScheme: 'light' });
+      await switchScheme(page, 'light');
       await closeCatalog(page);
       await openFromCard(page, four.id);
       await untilCounter(page, `1 / ${four.pages}`);
@@ -181,11 +178,12 @@ describe('offline use of the web build', () => {
       await clearServiceRequests();
       await context.setOffline(false);
       await homeLine.waitFor({ state: 'detached', timeout: 10000 });
-      await page.waitForTimeout(1500);
-      const reloads = (await loggedRequests()).filter(
-        (request) => request.method === 'GET' && request.path === '/api/catalogs',
-      );
-      expect(reloads).toHaveLength(1);
+      const reloads = async () =>
+        (await loggedRequests()).filter(
+          (request) => request.method === 'GET' && request.path === '/api/catalogs',
+        );
+      await until(async () => (await reloads()).length > 0, 'the reload once back online');
+      await holdsFor(async () => (await reloads()).length === 1, 'one reload only', 1500);
       expect(errors).toEqual([]);
     } finally {
       await app.close();

@@ -93,6 +93,11 @@ describe('own items in the shopping list, in a browser', () => {
     async ({ colorScheme, ...viewport }) => {
       const app = await openShoppingList(viewport, colorScheme);
       const { page } = app;
+      // The screen is laid out in steps on a loaded machine: the field's final place is what is checked.
+      await until(async () => {
+        const placed = await addFieldAndTabBar(page);
+        return placed.top >= 0 && placed.bottom <= placed.tabBarTop;
+      }, 'the add field above the tab bar').catch(() => undefined);
       await untilScreenSettled(page);
       const { top, bottom, tabBarTop } = await addFieldAndTabBar(page);
       await snap(page, `shopping-list-add-field-${viewport.width}x${viewport.height}-${colorScheme}`);

@@ -2,7 +2,9 @@ import type { Page } from 'playwright-core';
 
 import { openApp, type AppPage } from './support/app';
 import { snap } from './support/browser';
-import { swipe, untilCounter, zoomOf } from './support/catalogReader';
+import { swipe, untilCounter, untilPagerAtRest, zoomOf } from './support/catalogReader';
+import { afterFrames, untilScreenSettled } from './support/frames';
+import { LONG_PRESS_HOLD_MS, pressAndHold } from './support/pointer';
 import { SERVICE_URL } from './support/service';
 import { setUpStack } from './support/stack';
 import { aLargeShoppingList as largeList } from '../src/testing/shoppingListFixtures';
@@ -38,17 +40,10 @@ async function expectStored(
   await until(async () => check(await storedList(page)), what, 8000);
 }
 
-async function pressAndHold(page: Page, x: number, y: number) {
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.waitForTimeout(900);
-  await page.mouse.up();
-}
-
 async function touchAndHold(page: Page, x: number, y: number) {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  await page.waitForTimeout(900);
+  await new Promise((resolve) => setTimeout(resolve, LONG_PRESS_HOLD_MS));
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
@@ -106,7 +101,7 @@ describe('the shopping list in a browser', () => {
       );
       // A swipe by touch still turns the page over the clipping layer.
       await page.getByTestId('add-product-modal').waitFor({ state: 'detached' });
-      await page.waitForTimeout(300);
+      await untilScreenSettled(page);
       await snap(page, 'shopping-list-touch-before-swipe');
       await swipe(page, 'next');
       await untilCounter(page, '2 / 10');
@@ -125,7 +120,7 @@ describe('the shopping list in a browser', () => {
       await until(async () => (await zoomOf(page, 1)) === 1.5, 'the zoom to reach 1.5');
       const box = await pictureBox(page, 1);
       const pressed = { x: box.x + 300, y: box.y + 150 };
-      await page.waitForTimeout(300);
+      await untilScreenSettled(page);
       await pressAndHold(page, pressed.x, pressed.y);
       await page.getByRole('button', { name: 'Submit' }).click();
       await expectStored(page, (list) => list.catalogProducts.length === 1, 'the clipped product on disk');
@@ -160,7 +155,7 @@ describe('the shopping list in a browser', () => {
       const { page } = app;
       try {
         await untilCounter(page, '1 / 10');
-        await page.waitForTimeout(300);
+        await untilPagerAtRest(page);
         await page.keyboard.press('ArrowRight');
         await untilCounter(page, '2 / 10');
 
@@ -170,7 +165,7 @@ describe('the shopping list in a browser', () => {
         const field = page.getByRole('textbox', { name: 'Add to the shopping list' });
         await field.waitFor();
         expect(await field.getAttribute('placeholder')).toBe(title);
-        await page.waitForTimeout(450);
+        await untilScreenSettled(page);
         await snap(page, `shopping-list-clip-dialog-${colorScheme}`);
         await page.getByRole('button', { name: 'Submit' }).click();
         await page.getByText('The product has been added to the shopping list').waitFor();
@@ -188,7 +183,7 @@ describe('the shopping list in a browser', () => {
         await field.fill('Cheese');
         await page.getByRole('button', { name: 'Submit' }).click();
         await until(async () => (await page.getByTestId('clipped-product-ring').count()) === 2, 'two rings');
-        await page.waitForTimeout(600);
+        await untilScreenSettled(page);
         await snap(page, `shopping-list-catalog-rings-${colorScheme}`);
         await pressAndHold(page, box.x + 280, box.y + 420);
         await page.getByText('The product has been removed').waitFor();
@@ -199,7 +194,7 @@ describe('the shopping list in a browser', () => {
         // The address names no page, so the reload starts at the first.
         await page.reload();
         await untilCounter(page, '1 / 10');
-        await page.waitForTimeout(300);
+        await untilPagerAtRest(page);
         await page.keyboard.press('ArrowRight');
         await untilCounter(page, '2 / 10');
         await page.getByTestId('clipped-product-ring').waitFor();
@@ -210,7 +205,7 @@ describe('the shopping list in a browser', () => {
         await page.getByTestId('app-root').waitFor();
         await openShoppingListTab(page);
         await page.getByRole('heading', { name: storeName }).waitFor();
-        await page.waitForTimeout(400);
+        await untilScreenSettled(page);
         await snap(page, `shopping-list-clipped-${colorScheme}`);
 
         // Its row opens the catalog at the clipped page, ring still there.
@@ -238,7 +233,7 @@ describe('the shopping list in a browser', () => {
           (list) => list.userProducts.map((p) => p.title).join() === 'Milk',
           'the own item on disk',
         );
-        await page.waitForTimeout(400);
+        await untilScreenSettled(page);
         await snap(page, `shopping-list-tab-${colorScheme}`);
 
         await page.reload();
@@ -254,7 +249,8 @@ describe('the shopping list in a browser', () => {
         await page.mouse.down();
         for (let step = 1; step <= 12; step += 1) {
           await page.mouse.move(rowBox.x + rowBox.width - 20 - step * 25, rowBox.y + rowBox.height / 2);
-          await page.waitForTimeout(16);
+          // One move a frame, as a finger's come.
+          await afterFrames(page, 1);
         }
         await page.mouse.up();
         await expectStored(page, (list) => list.userProducts.length === 0, 'the swiped item gone from disk');
@@ -281,7 +277,7 @@ describe('the shopping list in a browser', () => {
           .getByText('Clip your favorite deals from the catalog or add your own items in the field below')
           .waitFor();
         await page.getByLabel('I need to buy...').waitFor();
-        await page.waitForTimeout(600);
+        await untilScreenSettled(page);
         await snap(page, `shopping-list-empty-${colorScheme}`);
         expect(app.consoleLines.filter((line) => line.startsWith('pageerror'))).toEqual([]);
       } finally {
@@ -304,7 +300,10 @@ describe('the shopping list in a browser', () => {
       await page.getByRole('heading', { name: 'Store A' }).waitFor();
       await page.getByTestId('shopping-list-sections').hover();
       await page.mouse.wheel(0, 4000);
-      await page.waitForTimeout(300);
+      await until(
+        () => page.getByTestId('shopping-list-sections').evaluate((list) => list.scrollTop > 0),
+        'the list scrolled down',
+      );
       await page.mouse.wheel(0, -4000);
 
       // Frames while typing twenty letters into an own product, measured in the page.
@@ -326,9 +325,13 @@ describe('the shopping list in a browser', () => {
       // A scroll the list makes by itself (a growing field, a wheel scroll settling) leaves the field focused:
       // the rest is typed wherever the focus is.
       await page.getByTestId('shopping-list-sections').evaluate((list) => list.scrollBy(0, 40));
-      await page.waitForTimeout(200);
+      await afterFrames(page);
       await page.keyboard.type('and twenty letters', { delay: 60 });
-      await page.waitForTimeout(1500);
+      await until(
+        async () => (await field.inputValue()) === 'Own item 10 and twenty letters',
+        'the typed text',
+      );
+      await afterFrames(page);
       const frames = await page.evaluate(() => {
         (window as unknown as { __measuring: boolean }).__measuring = false;
         return (window as unknown as { __frames: number[] }).__frames;

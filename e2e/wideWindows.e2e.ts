@@ -48,7 +48,7 @@ describe.each(SIZES)('%s window', (name, size, cardsPerRow) => {
       const shot = (what: string) => snap(page, `wide-${name}-${what}-${colorScheme}`);
 
       await page.getByTestId('catalogs-list').waitFor();
-      await untilScreenSettled(page, 'the home screen at rest');
+      await untilScreenSettled(page);
       await shot('home');
       const column = await boxOf(page, '[data-testid="content-column"]');
       expect(column.width).toBeLessThanOrEqual(Math.min(size.width, 600) + 1);
@@ -60,7 +60,7 @@ describe.each(SIZES)('%s window', (name, size, cardsPerRow) => {
       await page.goto(`${stack.web.url}/catalogs/${CATALOG_SLUG}?pageId=101702`);
       const button = page.getByTestId('catalog-page-2').getByText('Open deal');
       await button.waitFor();
-      await untilScreenSettled(page, 'the catalog at rest');
+      await untilScreenSettled(page);
       await shot('catalog');
       const picture = await boxOf(page, '[data-testid="catalog-page-2-zoom"]');
       const buttonBox = await button.boundingBox();
@@ -68,7 +68,7 @@ describe.each(SIZES)('%s window', (name, size, cardsPerRow) => {
 
       await page.getByTestId('catalog-page-counter').click();
       await page.getByTestId('catalog-fast-navigation').waitFor();
-      await untilScreenSettled(page, 'the thumbnails sheet at rest');
+      await untilScreenSettled(page);
       await shot('thumbnails');
       const thumbnails = await page.evaluate(() => {
         const tops = [...document.querySelectorAll('[data-testid^="thumbnail-"]')].map((cell) =>
@@ -82,7 +82,7 @@ describe.each(SIZES)('%s window', (name, size, cardsPerRow) => {
       await page.goto(`${stack.web.url}/tabs/shopping-list`);
       await page.getByRole('button', { name: 'Shopping list actions' }).click();
       await page.getByTestId('shopping-list-actions').waitFor();
-      await untilScreenSettled(page, 'the actions sheet at rest');
+      await untilScreenSettled(page);
       await shot('list-actions');
       const firstAction = await page.getByText('Remove items you bought').boundingBox();
       const tabBar = await boxOf(page, '[data-testid="tab-home"]');
@@ -112,7 +112,7 @@ describe('browser zoom 200 % on a laptop', () => {
       });
       const { page } = app;
       await page.locator(control).first().waitFor({ state: 'attached' });
-      await untilScreenSettled(page, `the ${what} screen at rest`);
+      await untilScreenSettled(page);
       const walk = newWalk();
       await tabTo(page, walk, control, { max: 80 });
       const report = await focusReport(page);

@@ -120,19 +120,21 @@ describe('generated pictures', () => {
     }
     expect(addresses.size).toBeGreaterThan(300);
     const bad: string[] = [];
-    await Promise.all(
-      [...addresses].map(async (address) => {
-        const response = await fetch(address);
-        const svg = await response.text();
-        if (
-          response.status !== 200 ||
-          !response.headers.get('content-type')?.includes('image/svg+xml') ||
-          !wellFormed(svg)
-        ) {
-          bad.push(address);
-        }
-      }),
-    );
+    // A few at a time, as a browser fetches them: hundreds at once overrun the service's time limit on a busy
+    // machine, which is not what this test is about.
+    const queue = [...addresses];
+    const fetchNext = async (): Promise<void> => {
+      const address = queue.shift();
+      if (address === undefined) return;
+      const response = await fetch(address);
+      const svg = await response.text();
+      const type = response.headers.get('content-type') ?? '';
+      if (response.status !== 200 || !type.includes('image/svg+xml') || !wellFormed(svg)) {
+        bad.push(`${address} (${response.status} ${type})`);
+      }
+      await fetchNext();
+    };
+    await Promise.all(Array.from({ length: 8 }, fetchNext));
     expect(bad).toEqual([]);
   });
 

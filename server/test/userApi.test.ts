@@ -3,7 +3,11 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { startService } from '../src/service';
+import { SLOW_TEST_MS } from '../../src/testing/wait';
 import { call, TODAY, withService } from './helpers';
+
+// Services started and stopped over a data file: slow on a busy machine.
+jest.setTimeout(SLOW_TEST_MS);
 
 interface Favorite {
   storeId: number;

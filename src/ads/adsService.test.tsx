@@ -100,8 +100,8 @@ describe('malformed ad records', () => {
     const placementId = `${PALVIO_ADS_PLACEMENTS.HOME_LIST_BASE}5`;
     renderAd(<PalvioAd placementId={placementId} adUnitId={UNIT} preload />);
     await waitFor(() => expect(searches()).toHaveLength(1));
-    const reporter = await screen.findByTestId(`visibility-${placementId}`);
-    await waitFor(() => expect(reporter.children).toHaveLength(0));
+    // Found afresh on each try: the slot may draw its box again while the answer settles.
+    await waitFor(() => expect(screen.getByTestId(`visibility-${placementId}`).children).toHaveLength(0));
     expect(screen.queryByTestId('network-banner')).toBeNull();
   });
 

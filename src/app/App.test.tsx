@@ -36,8 +36,7 @@ describe('App', () => {
     } finally {
       getItem.mockImplementation(stored);
     }
-    // Loading the whole app's modules is slow on a busy machine.
-  }, 30000);
+  });
 
   describe('on each phone platform', () => {
     const enable = jest.fn();

@@ -11,7 +11,10 @@ import { fakeLinks } from '../platform/links/fake';
 import { createAppStore } from '../store/createAppStore';
 import { persistedEntry, persistedKey } from '../testing/persistedEntry';
 import { appRequests, serveTestService } from '../testing/service';
+import { SLOW_TEST_MS } from '../testing/wait';
 import { linkedCatalogOf, loadAtRestore, takeListsAskedAtRestore } from './bootLoads';
+
+jest.setTimeout(SLOW_TEST_MS);
 
 const service = serveTestService();
 const persisted = { version: 1, rehydrated: true };
@@ -60,13 +63,14 @@ describe('the lists of a returning user at restore', () => {
 
 describe("a start on a catalog's link", () => {
   test('asks for the catalog at restore, its screen takes that answer, and the lists wait for its first page', async () => {
-    jest.setTimeout(30000);
+    // The lists wait for the first page only: the fallback for a screen that never draws is put out of reach.
+    resetFirstContentForTests(false, 3_600_000);
     await storeSpace('lv');
     fakeLinks.initialURL = `palvio://catalogs/${TEN_PAGES}`;
     const { store } = createAppStore();
     loadAtRestore(store);
     // The catalog screen's module runs first here (its first run under Jest takes a while).
-    await waitFor(() => expect(calls()).toEqual([`/api/catalogs/${TEN_PAGES} lv`]), { timeout: 15000 });
+    await waitFor(() => expect(calls()).toEqual([`/api/catalogs/${TEN_PAGES} lv`]));
 
     const catalog = await getCatalogBySlug(TEN_PAGES);
     expect(catalog?.pages).toHaveLength(10);

@@ -31,7 +31,9 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 async function drawApp() {
-  const { store } = makeTestStore({ settings: { spaceId: 'lv', onboardingShown: true } });
+  const { store } = makeTestStore({
+    settings: { spaceId: 'lv', onboardingShown: true, userConsentStatusAdmob: 1 },
+  });
   const view = render(
     <Provider store={store}>
       <AppLogic>

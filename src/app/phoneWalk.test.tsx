@@ -90,7 +90,14 @@ test(`a new user's road on ${Platform.OS}: onboarding, a catalog, a clipped prod
 
   // The home list with cards.
   await screen.findByTestId('home-screen', {}, BOUND);
-  await waitFor(() => expect(screen.getAllByTestId(/^catalog-\d+$/).length).toBeGreaterThan(1), BOUND);
+  // On a slow machine the consent screen may already be over the list (it comes 10 s after the home screen).
+  await waitFor(
+    () =>
+      expect(screen.getAllByTestId(/^catalog-\d+$/, { includeHiddenElements: true }).length).toBeGreaterThan(
+        1,
+      ),
+    BOUND,
+  );
 
   // The consent question comes 10 s after the home screen first shows; Android's back button cannot skip it.
   await screen.findByText('Hello,', {}, { timeout: CONSENT_DELAY_MS + WAIT_BOUND_MS });

@@ -9,6 +9,7 @@ export const FIRST_CONTENT_FALLBACK_MS = 4000;
 type Waiting = () => void;
 
 let drawn = false;
+let fallbackMs = FIRST_CONTENT_FALLBACK_MS;
 const waiting = new Set<Waiting>();
 
 function release() {
@@ -31,7 +32,7 @@ export function markFirstContentDrawn(): void {
 }
 
 /** Runs `work` after the first content is drawn (at once if it has been); the returned function cancels it. */
-export function afterFirstContent(work: () => void, fallbackMs = FIRST_CONTENT_FALLBACK_MS): () => void {
+export function afterFirstContent(work: () => void, waitMs = fallbackMs): () => void {
   if (drawn) {
     work();
     return () => {};
@@ -44,7 +45,7 @@ export function afterFirstContent(work: () => void, fallbackMs = FIRST_CONTENT_F
     waiting.delete(run);
     work();
   };
-  const timer = setTimeout(run, fallbackMs);
+  const timer = setTimeout(run, waitMs);
   waiting.add(run);
   return () => {
     done = true;
@@ -55,9 +56,13 @@ export function afterFirstContent(work: () => void, fallbackMs = FIRST_CONTENT_F
 
 export const isFirstContentDrawn = (): boolean => drawn;
 
-/** Tests start each case as a start that has drawn its first content, or, given false, as a fresh start. */
-export function resetFirstContentForTests(drawnAlready = false): void {
+/**
+ * Tests start each case as a start that has drawn its first content, or, given false, as a fresh start. A test
+ * about what waits for the first content can put the fallback out of reach, so a slow machine doesn't reach it.
+ */
+export function resetFirstContentForTests(drawnAlready = false, fallback = FIRST_CONTENT_FALLBACK_MS): void {
   drawn = drawnAlready;
+  fallbackMs = fallback;
   waiting.clear();
 }
 

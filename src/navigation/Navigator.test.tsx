@@ -14,7 +14,10 @@ import { SLOW_TEST_MS } from '../testing/wait';
 
 jest.setTimeout(SLOW_TEST_MS);
 
-const ONBOARDED: TestStoreOptions = { settings: { spaceId: 'lv', onboardingShown: true } };
+// Consent answered: the home screen would otherwise ask for it after its delay, over whatever a test opened.
+const ONBOARDED: TestStoreOptions = {
+  settings: { spaceId: 'lv', onboardingShown: true, userConsentStatusAdmob: 1 },
+};
 
 async function drawNavigator(options: TestStoreOptions = ONBOARDED) {
   const view = renderWithProviders(<Navigator theme={themes.light} />, options);

@@ -10,6 +10,7 @@ import { persistedEntry, persistedKey } from '../testing/persistedEntry';
 import { restoredAppFromStorage } from '../testing/restoredStore';
 import { renderWithProviders } from '../testing/renderWithProviders';
 import { ShoppingListSections } from './shoppingList/ShoppingListSections';
+import { SLOW_TEST_MS } from '../testing/wait';
 
 /** The shopping list the app restores from a stored entry holding these lists. */
 async function restoredList(stored: { userProducts: unknown[]; catalogProducts: unknown[] }) {
@@ -34,7 +35,7 @@ afterEach(() => {
 
 describe('generated stored shopping lists drawn by the shopping list', () => {
   // Room for a failing case to be shrunk before it is reported.
-  jest.setTimeout(30000);
+  jest.setTimeout(SLOW_TEST_MS);
 
   test('every filter draws the restored rows without unread values', async () => {
     await fc.assert(

@@ -8,6 +8,8 @@ import { lazySlot } from './lazySlot';
 import type { PalvioAdHandle, PalvioAdProps } from './types';
 
 const reloads: string[] = [];
+// Longer than any test: the first content's fallback doesn't come on a slow machine either.
+const NEVER_MS = 3_600_000;
 
 function RecordingSlot({ placementId, ref }: PalvioAdProps) {
   useImperativeHandle(ref, () => ({ reloadAd: () => reloads.push(placementId) }), [placementId]);
@@ -35,7 +37,7 @@ beforeEach(async () => {
 
 describe('an ad slot whose code loads on demand', () => {
   test('fetches nothing before the start has drawn its first content', async () => {
-    resetFirstContentForTests();
+    resetFirstContentForTests(false, NEVER_MS);
     const { load, arrive } = deferredSlotCode();
     const PalvioAd = lazySlot(load);
     draw(<PalvioAd placementId="home_top" containerStyles={{ marginTop: 7 }} />);

@@ -80,6 +80,7 @@ function CatalogItemCard({ catalog, onPress, onFavoritePress, hideStoreData = fa
           contentFit="contain"
           style={styles.coverImage}
           accessible={false}
+          drawnOnce
         />
         {seen ? (
           <View style={[styles.veil, styles.veilTinted]} pointerEvents="none">

@@ -34,4 +34,11 @@ describe('the web picture', () => {
   ])('%s', (_, source, expected) => {
     expect(drawn({ source }).source).toEqual(expected);
   });
+
+  test.each([
+    ['a decorative picture drawn once hides its copy', true, { pictureCopy: 'hidden' }],
+    ['any other keeps it', undefined, undefined],
+  ])('%s', (_, drawnOnce, dataSet) => {
+    expect(drawn({ source: 'https://cdn.example/cover.svg', drawnOnce }).dataSet).toEqual(dataSet);
+  });
 });

@@ -5,7 +5,9 @@ import type { PictureProps } from './types';
 export type { PictureFit, PictureProps, PictureSource } from './types';
 
 /** A remote picture, cached on the device. */
-export function Picture({ onSize, onLoad, ...props }: PictureProps) {
+export function Picture({ onSize, onLoad, drawnOnce, ...props }: PictureProps) {
+  // Drawn once on phones whatever is asked: only the browser's image keeps a copy.
+  void drawnOnce;
   return (
     <Image
       {...props}

@@ -12,6 +12,19 @@ const resizeModes: Record<PictureFit, ImageResizeMode> = {
   'scale-down': 'center',
 };
 
+// react-native-web draws a picture as its box's background and keeps a transparent <img> of it on top; hidden, the
+// copy is still loaded (complete, with its natural size) but not drawn.
+const DRAWN_ONCE_CSS = '[data-picture-copy="hidden"] > img { visibility: hidden; }';
+let drawnOnceRuleAdded = false;
+function addDrawnOnceRule() {
+  if (drawnOnceRuleAdded || typeof document === 'undefined') return;
+  drawnOnceRuleAdded = true;
+  const style = document.createElement('style');
+  style.textContent = DRAWN_ONCE_CSS;
+  document.head.appendChild(style);
+}
+const drawnOnceMark = { dataSet: { pictureCopy: 'hidden' } } as object;
+
 function addressOf(source: PictureSource): string | undefined {
   const uri = typeof source === 'string' ? source : source?.uri;
   return uri || undefined;
@@ -24,12 +37,15 @@ export function Picture({
   accessibilityLabel,
   onSize,
   onLoad,
+  drawnOnce = false,
   ...rest
 }: PictureProps) {
   const uri = addressOf(source);
+  if (drawnOnce) addDrawnOnceRule();
   return (
     <Image
       {...rest}
+      {...(drawnOnce ? drawnOnceMark : null)}
       onLoad={(event) => {
         onLoad?.();
         // The browser's own picture element carries the size it decoded.

@@ -21,4 +21,10 @@ export interface PictureProps {
   onSize?: (size: { width: number; height: number }) => void;
   /** Called once loading has ended, whether it succeeded or failed. */
   onLoadEnd?: () => void;
+  /**
+   * The picture is drawn once, with no invisible copy over it. In the browser the image keeps a transparent copy
+   * of the picture (for saving it and for assistive technology), which is drawn too, at its own size: for a
+   * decorative picture in a long list that doubles the drawing while scrolling. Phones draw it once anyway.
+   */
+  drawnOnce?: boolean;
 }

@@ -44,7 +44,8 @@ const clipped = (catalog: typeof velmo, title: string) =>
 
 async function openList(shoppingList: Partial<ShoppingListState> = {}) {
   const view = renderWithProviders(<Navigator theme={themes.light} />, {
-    settings: { spaceId: 'lv', onboardingShown: true },
+    // Consent answered: the home screen behind would otherwise ask for it after its delay.
+    settings: { spaceId: 'lv', onboardingShown: true, userConsentStatusAdmob: 1 },
     shoppingList,
   });
   await screen.findByTestId('app-root');

@@ -135,11 +135,11 @@ export function ShoppingListSections({ filterKey, onFilterChange, unreadable }: 
             stickySectionHeadersEnabled={false}
             ItemSeparatorComponent={Divider}
             ListFooterComponent={<View style={styles.footer} />}
-            // A long list draws a couple of screens around the one shown instead of twenty: each row brings a
-            // swipe gesture and a measured box, and drawing them in the background held up every keystroke.
+            // A long list draws the screen shown and one on each side instead of twenty: each row brings a swipe
+            // gesture and a measured box, and every row drawn makes each keystroke's frame dearer to lay out and paint.
             initialNumToRender={12}
             maxToRenderPerBatch={8}
-            windowSize={5}
+            windowSize={3}
             keyboardShouldPersistTaps="handled"
             keyboardDismissMode={listKeyboardDismissMode}
             testID="shopping-list-sections"

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { memo, useCallback, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { ButtonIcon } from '../../components';
@@ -28,6 +28,9 @@ const useStyles = createStyles((colors) => ({
   add: { width: '36@s', height: '36@s', borderRadius: '8@s', backgroundColor: colors.primary },
 }));
 
+// The add button stays as it is while the text changes under it.
+const AddButton = memo(ButtonIcon);
+
 interface Focusable {
   focus(): void;
 }
@@ -37,18 +40,27 @@ export function ShoppingListUserProductAddNewItem({ onAdd }: { onAdd: (title: st
   const styles = useStyles();
   const palette = usePalette();
   const [text, setText] = useState('');
+  // What the field holds, for the add action, which stays the same from one keystroke to the next.
+  const typed = useRef('');
   // The phone's field is the sheet library's, the web's the plain one: both can take the focus.
   const field = useRef<Focusable | null>(null);
   const placeholder = lang(`${langKeys.components.shoppingList}.new_product_placeholder`);
 
-  const add = () => {
-    if (text === '') return;
-    onAdd(text);
+  const type = (value: string) => {
+    typed.current = value;
+    setText(value);
+  };
+
+  const add = useCallback(() => {
+    const title = typed.current;
+    if (title === '') return;
+    onAdd(title);
+    typed.current = '';
     setText('');
     // The next item is typed at once: a press on the add button took the focus, and the list redrawn under the
     // field must not leave the keyboard closed.
     field.current?.focus();
-  };
+  }, [onAdd]);
 
   return (
     <View style={styles.box}>
@@ -57,7 +69,7 @@ export function ShoppingListUserProductAddNewItem({ onAdd }: { onAdd: (title: st
           field.current = node ?? null;
         }}
         value={text}
-        onChangeText={setText}
+        onChangeText={type}
         placeholder={placeholder}
         maxLength={MAX_TITLE_LENGTH}
         placeholderTextColor={palette.textSecondary}
@@ -68,7 +80,7 @@ export function ShoppingListUserProductAddNewItem({ onAdd }: { onAdd: (title: st
         style={styles.input}
       />
       {text !== '' ? (
-        <ButtonIcon
+        <AddButton
           iconName="Add"
           iconStroke={palette.white}
           hitSlop={24}

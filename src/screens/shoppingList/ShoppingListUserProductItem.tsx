@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { Checkbox, Input } from '../../components';
@@ -25,6 +25,9 @@ const useStyles = createStyles((colors) => ({
 // Typing changes the row's own text at once; the list takes the new title after a pause in typing (and when the
 // field is left or the row goes), so a keystroke redraws one field instead of the whole list.
 export const STORE_TITLE_AFTER_MS = 400;
+
+// The box beside the field is drawn again only when the product's own state changes, not on each keystroke.
+const RowCheckbox = memo(Checkbox);
 
 export const ShoppingListUserProductItem = memo(function ShoppingListUserProductItem({
   product,
@@ -66,6 +69,17 @@ export const ShoppingListUserProductItem = memo(function ShoppingListUserProduct
   // A row that goes (its screen closed, the list filtered) keeps what was typed in it.
   useEffect(() => storeDraft, [storeDraft]);
 
+  const tick = useCallback(
+    (isDone: boolean) => {
+      const title = takeTyped() ?? latest.current.title;
+      animateNextLayout();
+      dispatch(editUserProduct({ ...latest.current, title, isDone }));
+      setDraft(null);
+    },
+    [dispatch, takeTyped],
+  );
+  const fieldStyles = useMemo(() => [styles.input, product.isDone && styles.done], [styles, product.isDone]);
+
   return (
     <View style={styles.row} testID="shopping-list-user-product">
       <Input
@@ -77,18 +91,13 @@ export const ShoppingListUserProductItem = memo(function ShoppingListUserProduct
         scrollEnabled={false}
         submitBehavior="blurAndSubmit"
         accessibilityLabel={shownTitle(product.title)}
-        containerStyles={[styles.input, product.isDone && styles.done]}
+        containerStyles={fieldStyles}
       />
-      <Checkbox
+      <RowCheckbox
         value={product.isDone}
         accessibilityLabel={shownTitle(product.title)}
         hitSlop={16}
-        onChange={(isDone) => {
-          const title = takeTyped() ?? latest.current.title;
-          animateNextLayout();
-          dispatch(editUserProduct({ ...latest.current, title, isDone }));
-          setDraft(null);
-        }}
+        onChange={tick}
       />
     </View>
   );

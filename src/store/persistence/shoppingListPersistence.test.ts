@@ -10,7 +10,7 @@ import type { ShoppingListState } from '../shoppingList/types';
 import { shoppingListPersistConfig } from './persistConfigs';
 import { isStoredShoppingListUnreadable, shoppingListWriteBack } from './shoppingListPersistence';
 import { lang } from '../../lang/lang';
-import { waitUntil } from '../../testing/wait';
+import { SLOW_TEST_MS, waitUntil } from '../../testing/wait';
 import { createShoppingListWriteNotices } from './shoppingListNotStored';
 import { syncStoredShoppingList } from './shoppingListSync';
 import { createListWriteBack } from './shoppingListWriteBack';
@@ -62,7 +62,7 @@ afterEach(() => jest.mocked(console.error).mockRestore());
 
 describe('the stored shopping list', () => {
   // Megabytes of JSON through the storage mock take a while on a busy machine.
-  jest.setTimeout(60000);
+  jest.setTimeout(SLOW_TEST_MS);
 
   test('a 300-product list of 60-page catalogs survives writing and restoring whole', async () => {
     const list = aLargeShoppingList(300);
@@ -132,7 +132,7 @@ describe('the stored shopping list', () => {
 });
 
 describe('the entry as builds before this one read it', () => {
-  jest.setTimeout(60000);
+  jest.setTimeout(SLOW_TEST_MS);
 
   // The slice's config as an earlier build had it: redux-persist's own JSON reader and no storage of the list's own.
   const plainConfig = (storage: PersistConfig<ShoppingListState>['storage']) => {

@@ -11,7 +11,8 @@ jest.mock('./extrasModule', () => ({ extrasNow: () => undefined, importExtras: (
 const extras = { marker: 'extras' } as unknown as CatalogExtras;
 
 beforeEach(() => {
-  resetFirstContentForTests();
+  // The fallback out of reach: a busy machine must not fetch them before the first page is marked.
+  resetFirstContentForTests(false, 10 * 60_000);
   resetCatalogExtrasForTests();
   mockFetch.mockReset();
   mockFetch.mockResolvedValue(extras);
