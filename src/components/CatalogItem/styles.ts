@@ -1,4 +1,4 @@
-import { createStyles } from '../../theme';
+import { createStyles, resolveLength } from '../../theme';
 
 /** "#FFF" or "#202123" with the given opacity. */
 function withAlpha(hex: string, alpha: number): string {
@@ -10,6 +10,17 @@ function withAlpha(hex: string, alpha: number): string {
 
 // Every card has the same height, so the list's rows do too.
 export const CATALOG_COVER_HEIGHT = '210@s';
+const STORE_ROW_GAP = '6@s';
+const STORE_ROW_HEIGHT = '30@s';
+const FOOTNOTE_HEIGHT = '18@s';
+
+const points = (length: string) => resolveLength(length) as number;
+
+/** A card's height in points, whatever its catalog: lists place their rows of cards without measuring them. */
+export function catalogCardHeight(hideStoreData = false): number {
+  const storeRow = hideStoreData ? 0 : points(STORE_ROW_GAP) + points(STORE_ROW_HEIGHT);
+  return points(CATALOG_COVER_HEIGHT) + storeRow + points(FOOTNOTE_HEIGHT);
+}
 
 export const useCatalogItemStyles = createStyles((colors) => ({
   card: {
@@ -74,8 +85,8 @@ export const useCatalogItemStyles = createStyles((colors) => ({
   storeRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    height: '30@s',
-    marginTop: '6@s',
+    height: STORE_ROW_HEIGHT,
+    marginTop: STORE_ROW_GAP,
   },
   title: {
     flex: 1,
@@ -88,6 +99,6 @@ export const useCatalogItemStyles = createStyles((colors) => ({
     justifyContent: 'center',
   },
   footnote: {
-    height: '18@s',
+    height: FOOTNOTE_HEIGHT,
   },
 }));

@@ -1,26 +1,40 @@
 import type { ReactNode } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 
+import { adPlaceholder } from '../../ads/PalvioAd/placeholder';
 import { createStyles } from '../../theme';
-import { useRestedOnce } from './listRest';
+import { useRestedInView } from './listRest';
 
 // The same speck a slot shows before its ad, so nothing moves when the slot itself takes its place.
-const useStyles = createStyles(() => ({ speck: { width: '10@s', height: '1@s' } }));
+const useStyles = createStyles(() => ({ speck: adPlaceholder }));
 
-/** An ad row of the list: the slot is mounted once the list has rested while the row is drawn. */
+/**
+ * An ad row of the list: the slot is mounted once the list has rested with the row in view, and stays. The row
+ * reports its height as drawn, which changes when its slot draws an ad.
+ */
 export function AdRowSlot({
   children,
   containerStyles,
   testID,
+  start,
+  length,
+  onLength,
 }: {
   children: ReactNode;
   containerStyles: StyleProp<ViewStyle>;
   testID: string;
+  /** Where the row lies in the list. */
+  start: number;
+  length: number;
+  onLength?: (length: number) => void;
 }) {
   const styles = useStyles();
-  const rested = useRestedOnce();
+  const rested = useRestedInView(start, length);
   return (
-    <View testID={testID}>
+    <View
+      testID={testID}
+      onLayout={onLength && ((event: LayoutChangeEvent) => onLength(event.nativeEvent.layout.height))}
+    >
       {rested ? (
         children
       ) : (

@@ -3,7 +3,8 @@
  */
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import dayjs from 'dayjs';
-import { Text } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { Catalog } from '../../api/records';
 import { fakeAnalytics } from '../../platform/analytics/fake';
@@ -15,6 +16,7 @@ import { layOutList } from '../../testing/layOutList';
 import { appRequests, serveTestService } from '../../testing/service';
 import { useAppSelector } from '../../store/hooks';
 import { CatalogsList, type CatalogsListProps } from './CatalogsList';
+import { cardRowLength, speckAdRowLength } from './rowLayout';
 import { SLOW_TEST_MS } from '../../testing/wait';
 
 jest.setTimeout(SLOW_TEST_MS);
@@ -242,6 +244,50 @@ describe('the list', () => {
       });
       expect(drawnSlots.get('placement_home_1')?.preload).toBeUndefined();
     }
+  });
+
+  test('the list is told where every row lies, as drawn: rows of cards alike, ad rows and the header as measured', async () => {
+    const rows = selectCatalogListItems({
+      data: { catalogs: { data: catalogs(13), isLoading: false } },
+    } as never);
+    function FixedRows() {
+      return <CatalogsList catalogs={rows} HeaderComponent={<View testID="header" />} />;
+    }
+    renderInNavigator(FixedRows, { name: 'HomeScreen' });
+    await layOutList('catalogs-list');
+    const layoutOf = (index: number) =>
+      (screen.UNSAFE_getByType(FlatList).props.getItemLayout as (data: unknown, index: number) => unknown)(
+        null,
+        index,
+      );
+    const shape = rows.map((row) => (row.itemType === 'AD' ? 'ad' : 'cards'));
+    expect(shape).toEqual(['cards', 'cards', 'cards', 'ad', 'cards', 'cards', 'cards', 'ad', 'cards']);
+
+    // A row of cards is drawn as tall as the list takes it to be.
+    let row: ReactTestInstance | null = screen.getByTestId('catalog-1');
+    while (row && StyleSheet.flatten(row.props.style)?.flexDirection !== 'row') row = row.parent;
+    const { height, marginBottom } = StyleSheet.flatten(row?.props.style) as {
+      height: number;
+      marginBottom: number;
+    };
+    expect(height + marginBottom).toBeCloseTo(cardRowLength());
+
+    const card = cardRowLength();
+    const speck = speckAdRowLength();
+    expect(layoutOf(4)).toEqual({ index: 4, offset: 3 * card + speck, length: card });
+
+    // The header and an ad drawn in its row move the rows after them.
+    await act(async () => {
+      fireEvent(screen.getByTestId('header').parent as ReactTestInstance, 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 120 } },
+      });
+      fireEvent(screen.getByTestId('ad-row-1'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 150 } },
+      });
+    });
+    expect(layoutOf(0)).toEqual({ index: 0, offset: 120, length: card });
+    expect(layoutOf(3)).toEqual({ index: 3, offset: 120 + 3 * card, length: 150 });
+    expect(layoutOf(8)).toEqual({ index: 8, offset: 120 + 6 * card + 150 + speck, length: card });
   });
 
   test('pull-to-refresh runs the owner first, then reloads the slots drawn now and forgets removed ones', async () => {

@@ -1,5 +1,13 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactElement } from 'react';
-import { FlatList, type ListRenderItem, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  FlatList,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type ListRenderItem,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { AD_SIZE, AD_UNIT_ID, PALVIO_ADS_PLACEMENTS, PalvioAd, type PalvioAdHandle } from '../../ads';
 import { logEventFavoriteStoreAdd, logEventFavoriteStoreRemove } from '../../analytics';
@@ -13,6 +21,7 @@ import { AdRowSlot } from './AdRowSlot';
 import { CatalogsRow } from './CatalogsRow';
 import { catalogRowsFor, PHONE_CARDS_PER_ROW } from './gridRows';
 import { createListRest, ListRestContext } from './listRest';
+import { cardRowLength, ROW_GAP, rowLayoutsFor, speckAdRowLength } from './rowLayout';
 
 export interface CatalogsListProps {
   catalogs: CatalogListItem[];
@@ -29,8 +38,17 @@ export interface CatalogsListProps {
 const useStyles = createStyles(() => ({
   list: { flex: 1 },
   content: { flexGrow: 1 },
-  adRow: { marginBottom: '16@s' },
+  adRow: { marginBottom: ROW_GAP },
 }));
+
+// A change of a row's height by less than this is the browser's rounding, not a new height.
+const LENGTH_EPSILON = 0.5;
+
+function topPaddingOf(style: StyleProp<ViewStyle>): number {
+  const { paddingTop, paddingVertical, padding } = StyleSheet.flatten(style) ?? {};
+  const top = paddingTop ?? paddingVertical ?? padding;
+  return typeof top === 'number' ? top : 0;
+}
 
 // A row keeps its key while its catalogs stay the same ones, whatever else changes about them.
 const rowKey = (row: CatalogListItem): string =>
@@ -90,13 +108,49 @@ export function CatalogsList({
     if (hasCards) markFirstContentDrawn();
   }, [hasCards]);
 
+  // The list is told where every row lies instead of measuring each one as it is drawn: rows of cards have one
+  // height, ad rows report theirs (a speck until their ad is in, which happens once the list has rested).
+  const [adLengths, setAdLengths] = useState<ReadonlyMap<number, number>>(() => new Map());
+  const [headerLength, setHeaderLength] = useState(0);
+  const measureAdRow = useCallback((index: number, length: number) => {
+    setAdLengths((before) => {
+      const known = before.get(index) ?? speckAdRowLength();
+      return Math.abs(known - length) < LENGTH_EPSILON ? before : new Map(before).set(index, length);
+    });
+  }, []);
+  const measureHeader = useCallback((event: LayoutChangeEvent) => {
+    const { height } = event.nativeEvent.layout;
+    setHeaderLength((before) => (Math.abs(before - height) < LENGTH_EPSILON ? before : height));
+  }, []);
+  const contentStyle = useMemo(
+    () => [styles.content, contentContainerStyles],
+    [styles.content, contentContainerStyles],
+  );
+  const start = topPaddingOf(contentStyle) + (HeaderComponent ? headerLength : 0);
+  const layouts = useMemo(
+    () => rowLayoutsFor(rows, { start, card: cardRowLength(), speckAd: speckAdRowLength(), ads: adLengths }),
+    [rows, start, adLengths],
+  );
+  const getItemLayout = useCallback(
+    (_data: ArrayLike<CatalogListItem> | null | undefined, index: number) =>
+      layouts[index] ?? { index, offset: start, length: 0 },
+    [layouts, start],
+  );
+
   const hasCatalogPress = onCatalogPress !== undefined;
   const renderItem = useCallback<ListRenderItem<CatalogListItem>>(
-    ({ item }) => {
+    ({ item, index: row }) => {
       if (item.itemType === CatalogListItemTypes.AD) {
         const { index } = item;
+        const layout = getItemLayout(null, row);
         return (
-          <AdRowSlot testID={`ad-row-${index}`} containerStyles={styles.adRow}>
+          <AdRowSlot
+            testID={`ad-row-${index}`}
+            containerStyles={styles.adRow}
+            start={layout.offset}
+            length={layout.length}
+            onLength={(length) => measureAdRow(index, length)}
+          >
             <PalvioAd
               placementId={`${PALVIO_ADS_PLACEMENTS.HOME_LIST_BASE}${index}`}
               adUnitId={AD_UNIT_ID.HOME_SCREEN_CATALOGS_LIST}
@@ -122,7 +176,7 @@ export function CatalogsList({
         />
       );
     },
-    [hasCatalogPress, pressCatalog, pressFavorite, styles.adRow, columns],
+    [hasCatalogPress, pressCatalog, pressFavorite, styles.adRow, columns, measureAdRow, getItemLayout],
   );
 
   return (
@@ -131,7 +185,10 @@ export function CatalogsList({
         data={rows}
         keyExtractor={rowKey}
         renderItem={renderItem}
-        ListHeaderComponent={HeaderComponent}
+        getItemLayout={getItemLayout}
+        ListHeaderComponent={
+          HeaderComponent ? <View onLayout={measureHeader}>{HeaderComponent}</View> : HeaderComponent
+        }
         ListEmptyComponent={isLoading ? null : noResultComponent}
         refreshControl={
           <ListRefreshControl
@@ -142,14 +199,18 @@ export function CatalogsList({
           />
         }
         style={[styles.list, containerStyles]}
-        contentContainerStyle={[styles.content, contentContainerStyles]}
+        contentContainerStyle={contentStyle}
         showsVerticalScrollIndicator={false}
         // Under the home header about a row and a half shows at first: three rows cover a phone's first screen,
         // and the rest follow in batches once the list knows its size, so a start draws fewer cards up front.
         initialNumToRender={3}
         maxToRenderPerBatch={6}
         windowSize={7}
-        onScroll={rest.scrolled}
+        onScroll={(event) => {
+          const { contentOffset, layoutMeasurement } = event.nativeEvent;
+          rest.scrolled(contentOffset.y, layoutMeasurement.height);
+        }}
+        onLayout={(event) => rest.sized(event.nativeEvent.layout.height)}
         scrollEventThrottle={32}
         testID="catalogs-list"
       />

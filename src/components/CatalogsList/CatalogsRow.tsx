@@ -4,6 +4,8 @@ import { View } from 'react-native';
 import type { Catalog } from '../../api/records';
 import { createStyles } from '../../theme';
 import { CatalogItem } from '../CatalogItem/CatalogItem';
+import { catalogCardHeight } from '../CatalogItem/styles';
+import { ROW_GAP } from './rowLayout';
 
 interface CatalogsRowProps {
   catalogs: Catalog[];
@@ -14,10 +16,12 @@ interface CatalogsRowProps {
 }
 
 const useStyles = createStyles(() => ({
+  // As tall as the list takes a row of cards to be.
   row: {
     flexDirection: 'row',
+    height: catalogCardHeight(),
     paddingHorizontal: '16@s',
-    marginBottom: '16@s',
+    marginBottom: ROW_GAP,
     gap: '12@s',
   },
   half: { flex: 1 },

@@ -27,34 +27,78 @@ describe('a list at rest', () => {
   });
 });
 
+describe('the part of a list shown at rest', () => {
+  test("follows the scroll events and the list's own height", () => {
+    const rest = createListRest();
+    rest.sized(800);
+    expect([rest.shows(0, 10), rest.shows(790, 900), rest.shows(800, 900)]).toEqual([true, true, false]);
+    rest.scrolled(1000, 700);
+    expect([
+      rest.shows(900, 1000),
+      rest.shows(900, 1001),
+      rest.shows(1699, 1800),
+      rest.shows(1700, 1800),
+    ]).toEqual([false, true, true, false]);
+    rest.dispose();
+  });
+});
+
 describe('an ad row of the list', () => {
-  const draw = (rest: ReturnType<typeof createListRest>) =>
+  const draw = (rest: ReturnType<typeof createListRest>, start = 0) =>
     render(
       <AppThemeProvider theme={themes.light}>
         <ListRestContext.Provider value={rest}>
-          <AdRowSlot testID="ad-row-1" containerStyles={{ marginBottom: 5 }}>
+          <AdRowSlot testID="ad-row-1" containerStyles={{ marginBottom: 5 }} start={start} length={20}>
             <Text>the slot</Text>
           </AdRowSlot>
         </ListRestContext.Provider>
       </AppThemeProvider>,
     );
+  const slot = () => screen.queryByText('the slot');
 
   test('drawn while the list scrolls holds a speck until the list rests, then keeps its slot', () => {
     const rest = createListRest();
     act(() => rest.scrolled());
     draw(rest);
-    expect(screen.queryByText('the slot')).toBeNull();
+    expect(slot()).toBeNull();
     expect(screen.getByTestId('ad-row-1')).toBeTruthy();
 
     act(() => jest.advanceTimersByTime(REST_AFTER_MS));
-    expect(screen.getByText('the slot')).toBeTruthy();
-    // Scrolling on doesn't take a mounted slot down.
-    act(() => rest.scrolled());
-    expect(screen.getByText('the slot')).toBeTruthy();
+    expect(slot()).toBeTruthy();
+    // Scrolling on, and away, doesn't take a mounted slot down.
+    act(() => rest.scrolled(5000, 800));
+    expect(slot()).toBeTruthy();
   });
 
-  test('drawn while the list rests has its slot at once', () => {
+  test('drawn while the list rests with it in view has its slot at once', () => {
     draw(createListRest());
-    expect(screen.getByText('the slot')).toBeTruthy();
+    expect(slot()).toBeTruthy();
+  });
+
+  test('out of view gets its slot only once the list rests with it in view, not when a fling passes it', () => {
+    const rest = createListRest();
+    act(() => rest.sized(800));
+    draw(rest, 2000);
+    expect(slot()).toBeNull();
+
+    // A fling past the row: in view on the way, at rest beyond it.
+    act(() => rest.scrolled(1800, 800));
+    act(() => rest.scrolled(3000, 800));
+    act(() => jest.advanceTimersByTime(REST_AFTER_MS));
+    expect(slot()).toBeNull();
+
+    act(() => rest.scrolled(1500, 800));
+    expect(slot()).toBeNull();
+    act(() => jest.advanceTimersByTime(REST_AFTER_MS));
+    expect(slot()).toBeTruthy();
+  });
+
+  test('comes into view at rest when the list grows taller', () => {
+    const rest = createListRest();
+    act(() => rest.sized(800));
+    draw(rest, 1000);
+    expect(slot()).toBeNull();
+    act(() => rest.sized(1200));
+    expect(slot()).toBeTruthy();
   });
 });

@@ -1,38 +1,63 @@
 import { createContext, useContext, useState, useSyncExternalStore } from 'react';
+import { Dimensions } from 'react-native';
 
-// Whether a list has come to rest: the ad slots in its rows mount (fetch, draw and report) only once the scrolling
-// has stopped, so a fling spends its frames on the cards.
+// Whether a list has come to rest, and which part of it is shown then: the ad slots in its rows mount (fetch, draw
+// and report) only once the scrolling has stopped with their row in view, so a fling spends its frames on the
+// cards and no slot starts its work halfway through one.
 
 export const REST_AFTER_MS = 150;
 
 export interface ListRest {
   isResting(): boolean;
+  /** Changes whenever the list comes to rest, starts to scroll, or its shown part changes while it rests. */
+  version(): number;
   subscribe(listener: () => void): () => void;
-  /** Called on every scroll event. */
-  scrolled(): void;
+  /** Called on every scroll event, with the shown part's top and height when the event has them. */
+  scrolled(top?: number, height?: number): void;
+  /** The list's own height, once it is laid out. */
+  sized(height: number): void;
+  /** Whether any of [start, end) lies in the part shown. */
+  shows(start: number, end: number): boolean;
   dispose(): void;
 }
 
 export function createListRest(restAfterMs = REST_AFTER_MS): ListRest {
   let resting = true;
+  let version = 0;
+  let top = 0;
+  // Until the list is laid out it shows at most a window's height from its top.
+  let height = Dimensions.get('window').height;
   let timer: ReturnType<typeof setTimeout> | undefined;
   const listeners = new Set<() => void>();
-  const set = (next: boolean) => {
+  const changed = () => {
+    version += 1;
+    listeners.forEach((listener) => listener());
+  };
+  const setResting = (next: boolean) => {
     if (next === resting) return;
     resting = next;
-    listeners.forEach((listener) => listener());
+    changed();
   };
   return {
     isResting: () => resting,
+    version: () => version,
     subscribe: (listener) => {
       listeners.add(listener);
       return () => void listeners.delete(listener);
     },
-    scrolled: () => {
-      set(false);
+    scrolled: (nextTop, nextHeight) => {
+      if (nextTop !== undefined) top = nextTop;
+      if (nextHeight !== undefined && nextHeight > 0) height = nextHeight;
+      setResting(false);
       clearTimeout(timer);
-      timer = setTimeout(() => set(true), restAfterMs);
+      timer = setTimeout(() => setResting(true), restAfterMs);
     },
+    sized: (nextHeight) => {
+      if (nextHeight <= 0 || nextHeight === height) return;
+      height = nextHeight;
+      if (resting) changed();
+    },
+    shows: (start, end) => end > top && start < top + height,
     dispose: () => {
       clearTimeout(timer);
       listeners.clear();
@@ -44,11 +69,16 @@ const alwaysResting: ListRest = createListRest();
 
 export const ListRestContext = createContext<ListRest>(alwaysResting);
 
-/** False while the list scrolls; true once it has rested since the caller was first drawn, and from then on. */
-export function useRestedOnce(): boolean {
+/**
+ * True once the list has rested with any of [start, start + length) in view, and from then on; false before,
+ * however long the part lies rendered out of view or scrolls past.
+ */
+export function useRestedInView(start: number, length: number): boolean {
   const rest = useContext(ListRestContext);
-  const resting = useSyncExternalStore(rest.subscribe, rest.isResting, rest.isResting);
-  const [rested, setRested] = useState(resting);
-  if (resting && !rested) setRested(true);
-  return rested || resting;
+  // Drawn again whenever the list comes to rest or its shown part changes at rest.
+  useSyncExternalStore(rest.subscribe, rest.version, rest.version);
+  const now = rest.isResting() && rest.shows(start, start + Math.max(length, 1));
+  const [seen, setSeen] = useState(now);
+  if (now && !seen) setSeen(true);
+  return seen || now;
 }

@@ -35,10 +35,43 @@ describe('the web picture', () => {
     expect(drawn({ source }).source).toEqual(expected);
   });
 
-  test.each([
-    ['a decorative picture drawn once hides its copy', true, { pictureCopy: 'hidden' }],
-    ['any other keeps it', undefined, undefined],
-  ])('%s', (_, drawnOnce, dataSet) => {
-    expect(drawn({ source: 'https://cdn.example/cover.svg', drawnOnce }).dataSet).toEqual(dataSet);
+  describe('drawn once', () => {
+    const drawnOnce = (props: Partial<PictureProps> = {}) => {
+      render(<Picture source="https://cdn.example/cover.svg" drawnOnce testID="cover" {...props} />);
+      return screen.UNSAFE_getByType('img' as unknown as typeof Image);
+    };
+
+    test.each([
+      ['contain', 'contain'],
+      ['cover', 'cover'],
+      ['fill', 'fill'],
+      ['scale-down', 'scale-down'],
+    ] as const)("is the browser's own picture, fitted %s", (contentFit, objectFit) => {
+      const image = drawnOnce({ contentFit });
+      expect(image.props).toMatchObject({ src: 'https://cdn.example/cover.svg', decoding: 'async', alt: '' });
+      expect(image.props.style).toMatchObject({ objectFit, width: '100%', height: '100%' });
+      expect(screen.UNSAFE_queryByType(Image)).toBeNull();
+    });
+
+    test('reports its size and the end of loading, or a failure', () => {
+      const onLoad = jest.fn();
+      const onSize = jest.fn();
+      const onError = jest.fn();
+      const onLoadEnd = jest.fn();
+      const image = drawnOnce({ onLoad, onSize, onError, onLoadEnd, accessibilityLabel: 'Front page' });
+      expect(image.props.alt).toBe('Front page');
+      image.props.onLoad({ currentTarget: { naturalWidth: 600, naturalHeight: 848 } });
+      expect(onLoad).toHaveBeenCalledTimes(1);
+      expect(onSize).toHaveBeenCalledWith({ width: 600, height: 848 });
+      image.props.onError();
+      expect(onError).toHaveBeenCalledTimes(1);
+      expect(onLoadEnd).toHaveBeenCalledTimes(2);
+    });
+
+    test('without an address draws its box only', () => {
+      render(<Picture source={null} drawnOnce testID="cover" />);
+      expect(screen.getByTestId('cover')).toBeTruthy();
+      expect(screen.UNSAFE_queryByType('img' as unknown as typeof Image)).toBeNull();
+    });
   });
 });

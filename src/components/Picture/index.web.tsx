@@ -1,4 +1,5 @@
-import { Image, type ImageResizeMode } from 'react-native';
+import type { CSSProperties, SyntheticEvent } from 'react';
+import { Image, View, type ImageResizeMode } from 'react-native';
 
 import type { PictureFit, PictureProps, PictureSource } from './types';
 
@@ -12,22 +13,65 @@ const resizeModes: Record<PictureFit, ImageResizeMode> = {
   'scale-down': 'center',
 };
 
-// react-native-web draws a picture as its box's background and keeps a transparent <img> of it on top; hidden, the
-// copy is still loaded (complete, with its natural size) but not drawn.
-const DRAWN_ONCE_CSS = '[data-picture-copy="hidden"] > img { visibility: hidden; }';
-let drawnOnceRuleAdded = false;
-function addDrawnOnceRule() {
-  if (drawnOnceRuleAdded || typeof document === 'undefined') return;
-  drawnOnceRuleAdded = true;
-  const style = document.createElement('style');
-  style.textContent = DRAWN_ONCE_CSS;
-  document.head.appendChild(style);
-}
-const drawnOnceMark = { dataSet: { pictureCopy: 'hidden' } } as object;
-
 function addressOf(source: PictureSource): string | undefined {
   const uri = typeof source === 'string' ? source : source?.uri;
   return uri || undefined;
+}
+
+// The browser's own picture element fills its box; it decodes a picture away from the page's main work where the
+// format allows it.
+const pictureFill: CSSProperties = {
+  position: 'absolute',
+  top: 0,
+  left: 0,
+  width: '100%',
+  height: '100%',
+  display: 'block',
+};
+
+/**
+ * A picture drawn by the browser's own picture element. react-native-web's image draws a picture as its box's
+ * background with a transparent copy on top, which the browser paints too, and measures its box whenever it is
+ * laid out; in a long list both cost every new row a good part of a frame.
+ */
+function PlainPicture({
+  uri,
+  contentFit,
+  style,
+  testID,
+  accessibilityLabel,
+  onLoad,
+  onError,
+  onLoadEnd,
+  onSize,
+}: Omit<PictureProps, 'source' | 'contentFit'> & { uri: string | undefined; contentFit: PictureFit }) {
+  const loaded = (event: SyntheticEvent<HTMLImageElement>) => {
+    onLoad?.();
+    const { naturalWidth, naturalHeight } = event.currentTarget;
+    if (onSize && naturalWidth > 0 && naturalHeight > 0)
+      onSize({ width: naturalWidth, height: naturalHeight });
+    onLoadEnd?.();
+  };
+  const failed = () => {
+    onError?.();
+    onLoadEnd?.();
+  };
+  return (
+    <View style={style} testID={testID}>
+      {uri ? (
+        <img
+          src={uri}
+          // An empty name marks a decorative picture, as on phones.
+          alt={accessibilityLabel ?? ''}
+          decoding="async"
+          draggable={false}
+          onLoad={loaded}
+          onError={failed}
+          style={{ ...pictureFill, objectFit: contentFit }}
+        />
+      ) : null}
+    </View>
+  );
 }
 
 /** A remote picture. Loading ends in onLoadEnd after a load or a failure, also for a picture the browser holds. */
@@ -41,11 +85,21 @@ export function Picture({
   ...rest
 }: PictureProps) {
   const uri = addressOf(source);
-  if (drawnOnce) addDrawnOnceRule();
+  if (drawnOnce) {
+    return (
+      <PlainPicture
+        {...rest}
+        uri={uri}
+        contentFit={contentFit}
+        accessibilityLabel={accessibilityLabel}
+        onLoad={onLoad}
+        onSize={onSize}
+      />
+    );
+  }
   return (
     <Image
       {...rest}
-      {...(drawnOnce ? drawnOnceMark : null)}
       onLoad={(event) => {
         onLoad?.();
         // The browser's own picture element carries the size it decoded.
