@@ -80,7 +80,7 @@ describe('the browser’s contained text input', () => {
   test('what places the field goes on the block around it, the rest on the contained field', () => {
     render(<Holder />);
     const field = screen.getByTestId('browser-field');
-    const box = screen.UNSAFE_getByType('div');
+    const box = screen.UNSAFE_root.find((node) => node.type === 'div');
     expect(box.findByProps({ testID: 'browser-field' })).toBeTruthy();
     expect(box.props.style).toMatchObject({ display: 'block', flex: 1, marginTop: 4 });
     expect(StyleSheet.flatten(field.props.style)).toEqual({
