@@ -7,7 +7,7 @@ import { Navigator } from '../navigation/Navigator';
 import { persistor, store } from '../store/store';
 import { AppThemeProvider, themes } from '../theme';
 import { AppLogic } from './AppLogic';
-import { loadAtRestore } from './bootLoads';
+import { loadAtRestore, useFirstScreenReady } from './bootLoads';
 import { KeyboardSupport } from './KeyboardSupport';
 import { GestureRoot } from './GestureRoot';
 import { ThemedStatusBar } from './ThemedStatusBar';
@@ -19,6 +19,7 @@ export default function App() {
   const dark = useColorScheme() === 'dark';
   const theme = dark ? themes.dark : themes.light;
   const fontsReady = useInterfaceFonts();
+  const firstScreenReady = useFirstScreenReady();
 
   useEffect(() => {
     // Several lists animate their insertions and removals.
@@ -29,8 +30,8 @@ export default function App() {
     <Provider store={store}>
       <PersistGate persistor={persistor} loading={null}>
         <AppLogic>
-          {/* The interface may wait for its fonts; the lifecycle does not. */}
-          {fontsReady ? (
+          {/* The interface may wait for its fonts and its first screen's file; the lifecycle does not. */}
+          {fontsReady && firstScreenReady ? (
             <GestureRoot>
               <AppThemeProvider theme={theme}>
                 <ThemedStatusBar theme={theme} />
