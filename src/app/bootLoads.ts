@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { addInterceptorSpaceId } from '../api/clients';
 import { requestCatalogAhead } from '../api/catalogService';
@@ -49,18 +49,14 @@ export function holdFirstScreenFor(work: Promise<unknown>, waitMs = FIRST_SCREEN
   firstScreenHeld = held;
 }
 
-/**
- * False while the first screen waits for its file (see above), then true. It turns true in a transition: that
- * render is drawn in slices, so the answers that come meanwhile (the catalog's record, which asks for its first
- * page picture) are read between them instead of after the whole render.
- */
+/** False while the first screen waits for its file (see above), then true. */
 export function useFirstScreenReady(): boolean {
   const [ready, setReady] = useState(() => firstScreenHeld === null);
   useEffect(() => {
     if (ready) return undefined;
     let live = true;
     void (firstScreenHeld ?? Promise.resolve()).then(() => {
-      if (live) startTransition(() => setReady(true));
+      if (live) setReady(true);
     });
     return () => {
       live = false;
