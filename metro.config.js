@@ -5,6 +5,7 @@
 // alone. Each set of settings therefore gets its own cache folder: a build never reuses transforms made with other
 // values, and rebuilding with the same values stays as fast as before.
 const { createHash } = require('node:crypto');
+const { existsSync } = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 
@@ -65,19 +66,40 @@ config.cacheStores = [
   new Store({ root: path.join(os.tmpdir(), `metro-cache-palvio-${settingsKey(process.env)}`) }),
 ];
 
+/** Web builds resolve these imports to other files: `(originModulePath, moduleName) => file | undefined`. */
+const webRedirects = [];
+
+// The stack navigator's `InteractionManager` module takes it off `import * as ReactNative`, which keeps all of
+// react-native-web in the bundle; the app's module gives the same value by name. (Only where the module exists:
+// the benchmarks' plain app is exported with a copy of this file.)
+const stackInteractionManager = path.join(__dirname, 'src', 'navigation', 'stackInteractionManager.ts');
+if (existsSync(stackInteractionManager)) {
+  const stackViews = path.join('@react-navigation', 'stack', 'lib', 'module', 'views');
+  webRedirects.push((origin, moduleName) =>
+    moduleName === '../InteractionManager' && origin.includes(stackViews)
+      ? stackInteractionManager
+      : undefined,
+  );
+}
+
 // The browser-test build (EXPO_PUBLIC_E2E_FIXTURES=1) serves its fixture pages beside the app: the entry's root
 // component is swapped for the test root, so the app's own code never reaches into e2e/.
 if (process.env.EXPO_PUBLIC_E2E_FIXTURES === '1') {
   const entry = path.join(__dirname, 'index.ts');
   const testRoot = path.join(__dirname, 'e2e', 'fixtures', 'rootComponent.ts');
+  webRedirects.push((origin, moduleName) =>
+    origin === entry && moduleName === './src/app/rootComponent' ? testRoot : undefined,
+  );
+}
+
+if (webRedirects.length > 0) {
   const resolveNext = config.resolver.resolveRequest;
   config.resolver.resolveRequest = (context, moduleName, platform) => {
-    if (
-      platform === 'web' &&
-      context.originModulePath === entry &&
-      moduleName === './src/app/rootComponent'
-    ) {
-      return { type: 'sourceFile', filePath: testRoot };
+    if (platform === 'web') {
+      for (const redirect of webRedirects) {
+        const filePath = redirect(context.originModulePath, moduleName);
+        if (filePath) return { type: 'sourceFile', filePath };
+      }
     }
     return (resolveNext ?? context.resolveRequest)(context, moduleName, platform);
   };

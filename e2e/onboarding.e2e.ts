@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { openApp, type AppPage } from './support/app';
-import { snap } from './support/browser';
+import { newPhoneContext, snap } from './support/browser';
 import { setUpStack } from './support/stack';
 import { until } from './support/storage';
 import { untilPicturesShown, untilStill } from './support/frames';
@@ -157,5 +157,22 @@ describe('web addresses', () => {
     await app.page.getByText('Choose country').waitFor();
     expect(await app.page.getByRole('tab').count()).toBe(0);
     await app.close();
+  });
+
+  test("a browser set to Latvian draws onboarding in Latvian; when the Latvian texts can't be fetched, in English", async () => {
+    const app = await openApp(stack.browser, stack.web.url, { locale: 'lv-LV' });
+    await app.page.getByText('Izvēlieties valsti').waitFor();
+    await app.close();
+
+    const context = await newPhoneContext(stack.browser, { locale: 'lv-LV' });
+    const page = await context.newPage();
+    const lines: string[] = [];
+    page.on('console', (message) => lines.push(message.text()));
+    // The Latvian catalog is a file of its own in the web build.
+    await page.route(/\/_expo\/static\/js\/web\/lv-[^/]*\.js$/, (route) => route.abort());
+    await page.goto(stack.web.url + '/');
+    await page.getByText('Choose country').waitFor();
+    expect(lines.filter((line) => line.startsWith("The lv texts haven't loaded"))).toHaveLength(2);
+    await context.close();
   });
 });

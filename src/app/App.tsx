@@ -3,6 +3,7 @@ import { Platform, UIManager, useColorScheme } from 'react-native';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import { useMessagesReady } from '../lang/useMessagesReady';
 import { Navigator } from '../navigation/Navigator';
 import { persistor, store } from '../store/store';
 import { AppThemeProvider, themes } from '../theme';
@@ -19,6 +20,7 @@ export default function App() {
   const dark = useColorScheme() === 'dark';
   const theme = dark ? themes.dark : themes.light;
   const fontsReady = useInterfaceFonts();
+  const messagesReady = useMessagesReady();
   const firstScreenReady = useFirstScreenReady();
 
   useEffect(() => {
@@ -30,8 +32,8 @@ export default function App() {
     <Provider store={store}>
       <PersistGate persistor={persistor} loading={null}>
         <AppLogic>
-          {/* The interface may wait for its fonts and its first screen's file; the lifecycle does not. */}
-          {fontsReady && firstScreenReady ? (
+          {/* The interface may wait for its fonts, texts and first screen's file; the lifecycle does not. */}
+          {fontsReady && messagesReady && firstScreenReady ? (
             <GestureRoot>
               <AppThemeProvider theme={theme}>
                 <ThemedStatusBar theme={theme} />

@@ -1,11 +1,12 @@
+// The shared controls. The first screen imports this file, so all it names comes with the start bundle on the web:
+// controls only screens loaded on demand use (the check box, the text field, the modal, the chips filter, the
+// settings' grouped rows) are imported from their own files instead, and come with those screens.
 export { showToast } from '../platform/toast';
 export { ToastHost, TOAST_VISIBILITY_MS } from './ToastHost';
 export { CustomToast, type CustomToastProps } from './CustomToast';
 export { ButtonCTA, type ButtonCTAProps } from './ButtonCTA';
 export { ButtonIcon, type ButtonIconProps } from './ButtonIcon';
-export { Checkbox, type CheckboxProps } from './Checkbox';
 export { CheckboxDot, type CheckboxDotProps } from './CheckboxDot';
-export { ItemsContainer, type ItemsContainerProps } from './ItemsContainer';
 export { CustomImage, type CustomImageProps } from './CustomImage';
 export { Picture, prefetchPicture, type PictureProps } from './Picture';
 export { CatalogItem, type CatalogItemProps } from './CatalogItem/CatalogItem';
@@ -17,13 +18,6 @@ export { CategoryItem, type CategoryItemProps } from './categories/CategoryItem'
 export { CategoriesList, type CategoriesListProps } from './categories/CategoriesList';
 export { CategoriesGrid, type CategoriesGridProps } from './categories/CategoriesGrid';
 export { ListRefreshControl } from './ListRefreshControl/ListRefreshControl';
-export { Input, type InputProps } from './Input';
-export { CustomModal, type CustomModalProps } from './CustomModal';
-export {
-  HorizontalChipsFilter,
-  type HorizontalChipsFilterProps,
-  type ChipItem,
-} from './HorizontalChipsFilter';
 export { AlertDialogHost } from './AlertDialogHost';
 export { LoadFailedMessage, OfflineLine, useReloadOnReconnect } from './LoadState';
 export { offScreenProps } from './offScreenProps';

@@ -1,4 +1,5 @@
 import { locale } from '../platform/locale';
+import { isCatalogSettled, loadCatalog } from './heldCatalogs';
 import {
   catalogs,
   FALLBACK_LANGUAGE,
@@ -31,8 +32,21 @@ const currentLanguage = chooseLanguage(readPreferredLanguageCodes());
 const lookupOrder =
   currentLanguage === FALLBACK_LANGUAGE ? [FALLBACK_LANGUAGE] : [currentLanguage, FALLBACK_LANGUAGE];
 
+// On the web the language's texts are a file of their own: asked for at once, before anything is drawn.
+const catalogLoaded = loadCatalog(currentLanguage);
+
 export function getCurrentLanguageCode(): string {
   return currentLanguage;
+}
+
+/** Whether the current language's texts are in (or the interface is to stay in English): the app may draw. */
+export function areMessagesReady(): boolean {
+  return isCatalogSettled(currentLanguage);
+}
+
+/** Settles when `areMessagesReady` turns true; it never rejects. */
+export function whenMessagesReady(): Promise<void> {
+  return catalogLoaded;
 }
 
 function countOf(params: MessageParams): number | undefined {

@@ -1,8 +1,5 @@
-import en from './catalogs/en.json';
-import et from './catalogs/et.json';
-import lt from './catalogs/lt.json';
-import lv from './catalogs/lv.json';
-import ru from './catalogs/ru.json';
+import type en from './catalogs/en.json';
+import { heldCatalogs } from './heldCatalogs';
 import { PLURAL_FORMS, type PluralForm } from './pluralRules';
 
 /** A tree of records whose leaves are texts; a record of plural forms is a plural group. */
@@ -14,7 +11,8 @@ export type PluralGroup = Partial<Record<PluralForm, string>>;
 
 export const FALLBACK_LANGUAGE = 'en';
 
-export const catalogs: Readonly<Record<string, MessageTree>> = { en, et, lt, lv, ru };
+/** The catalogs at hand, by language (on the web, English and the device's language once it has come). */
+export const catalogs: Readonly<Record<string, MessageTree>> = heldCatalogs;
 
 // English is the complete catalog, so its keys are the keys there are.
 type KeysOf<T, Prefix extends string = ''> = {

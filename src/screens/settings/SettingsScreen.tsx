@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { ScrollView } from 'react-native';
 
 import { logEventSettingsMenuTap, logEventSettingsTabView } from '../../analytics';
-import { ItemsContainer } from '../../components';
+import { ItemsContainer } from '../../components/ItemsContainer';
 import { lang, langKeys } from '../../lang';
 import { routes } from '../../navigation/routes';
 import type { SettingsStackParamList } from '../../navigation/types';

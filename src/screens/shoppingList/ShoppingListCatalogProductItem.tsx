@@ -1,7 +1,8 @@
 import { memo } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { Checkbox, getRemainingValidityLabel } from '../../components';
+import { getRemainingValidityLabel } from '../../components';
+import { Checkbox } from '../../components/Checkbox';
 import { ClippedPageThumbnail } from '../../components/ClippedPageThumbnail';
 import { useAppDispatch } from '../../store/hooks';
 import { editCatalogProduct } from '../../store/shoppingList/reducer';

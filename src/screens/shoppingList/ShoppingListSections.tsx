@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { SectionList, View, type LayoutChangeEvent, type SectionListRenderItem } from 'react-native';
 
-import { HorizontalChipsFilter } from '../../components';
+import { HorizontalChipsFilter } from '../../components/HorizontalChipsFilter';
 import { CustomBottomSheet, sheetChromeHeight } from '../../components/sheets';
 import { lang, langKeys } from '../../lang';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';

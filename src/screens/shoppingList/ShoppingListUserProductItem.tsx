@@ -1,7 +1,8 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { Checkbox, Input } from '../../components';
+import { Checkbox } from '../../components/Checkbox';
+import { Input } from '../../components/Input';
 import { useAppDispatch } from '../../store/hooks';
 import { editUserProduct } from '../../store/shoppingList/reducer';
 import { MAX_TITLE_LENGTH, shownTitle } from '../../store/shoppingList/titleLength';

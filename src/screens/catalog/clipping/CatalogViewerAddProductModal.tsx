@@ -1,7 +1,9 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { ButtonCTA, ButtonIcon, CustomModal, Input } from '../../../components';
+import { ButtonCTA, ButtonIcon } from '../../../components';
+import { CustomModal } from '../../../components/CustomModal';
+import { Input } from '../../../components/Input';
 import { ClippedPageThumbnail, type Point, type Size } from '../../../components/ClippedPageThumbnail';
 import { lang, langKeys } from '../../../lang';
 import { createStyles, Header, s, usePalette } from '../../../theme';
