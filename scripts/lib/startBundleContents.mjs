@@ -19,6 +19,23 @@ export const ON_DEMAND = [
 
 const SCRIPTS = join('_expo', 'static', 'js', 'web');
 
+/**
+ * Sources that mean a library was pulled in whole: react-native-web's index holds every export (the stack
+ * navigator's namespace import would bring it, see metro.config.js).
+ */
+export const NEVER_AT_START = [
+  { name: "react-native-web's index", sources: /^react-native-web\/dist\/index\.js$/ },
+];
+
+/** The languages whose message catalogs load in a file of their own; English is in the start bundle. */
+export const LATER_LANGUAGES = ['et', 'lt', 'lv', 'ru'];
+
+/** A script's text with the minifier's \\uXXXX and \\xXX escapes read back, so catalog texts can be found in it. */
+export const unescapeScript = (text) =>
+  text.replace(/\\u([\da-fA-F]{4})|\\x([\da-fA-F]{2})/g, (_, u, x) =>
+    String.fromCharCode(parseInt(u ?? x, 16)),
+  );
+
 /** The package-relative path of a bundled source, or null for the app's own files. */
 export function packagePath(source) {
   const at = source.lastIndexOf('node_modules/');
@@ -39,6 +56,17 @@ export function onDemandSources(sources) {
       return path !== null && own.test(path);
     }),
   }));
+}
+
+/** The text of every script of a web export, split by whether the start loads it. */
+export function exportTexts(dir) {
+  const start = new Set(startScriptNames(readFileSync(join(dir, 'index.html'), 'utf8')));
+  const scripts = readdirSync(join(dir, SCRIPTS)).filter((file) => file.endsWith('.js'));
+  const read = (file) => unescapeScript(readFileSync(join(dir, SCRIPTS, file), 'utf8'));
+  return {
+    start: scripts.filter((file) => start.has(file)).map(read),
+    later: scripts.filter((file) => !start.has(file)).map(read),
+  };
 }
 
 /** The sources of every script of a web export (built with source maps), split by whether the start loads it. */

@@ -2,13 +2,22 @@
 // is still in the export, in a file of its own (so the check reads real source maps, not an empty list).
 import assert from 'node:assert/strict';
 import { spawnSync } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { describe, it } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
-import { exportSources, onDemandSources, packagePath, startScriptNames } from './startBundleContents.mjs';
+import {
+  exportSources,
+  exportTexts,
+  LATER_LANGUAGES,
+  NEVER_AT_START,
+  onDemandSources,
+  packagePath,
+  startScriptNames,
+  unescapeScript,
+} from './startBundleContents.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 
@@ -44,7 +53,18 @@ describe('reading bundled sources', () => {
   });
 
   it('has no package for the app’s own files', () => assert.equal(packagePath('/w/src/app/App.tsx'), null));
+
+  it('reads escaped texts back', () =>
+    assert.equal(unescapeScript('a="L\\u016bdzu, p\\xe4ev"'), 'a="Lūdzu, päev"'));
 });
+
+/** A text each later language's catalog has and English lacks: its plea to rate the app. */
+const catalogMarkers = () =>
+  LATER_LANGUAGES.map((language) => ({
+    language,
+    text: JSON.parse(readFileSync(join(root, 'src', 'lang', 'catalogs', `${language}.json`), 'utf8')).alerts
+      .rate_app.message,
+  }));
 
 describe('a web export', () => {
   const cacheRoot = join(tmpdir(), 'palvio-start-contents-test');
@@ -80,5 +100,26 @@ describe('a web export', () => {
       [],
       'libraries no longer found in any later file (check the patterns)',
     );
+    const whole = NEVER_AT_START.filter(({ sources }) =>
+      start.some((source) => sources.test(packagePath(source) ?? '')),
+    );
+    assert.deepEqual(
+      whole.map(({ name }) => name),
+      [],
+      'a library pulled into the start bundle whole',
+    );
+
+    // The catalogs are JSON, which the source maps don't name: their texts are looked for instead.
+    const texts = exportTexts(dir);
+    for (const { language, text } of catalogMarkers()) {
+      assert.ok(
+        !texts.start.some((script) => script.includes(text)),
+        `the ${language} texts are in the start bundle`,
+      );
+      assert.ok(
+        texts.later.some((script) => script.includes(text)),
+        `the ${language} texts are in no later file`,
+      );
+    }
   });
 });
