@@ -2,6 +2,7 @@ import type { Ref } from 'react';
 import { TextInput, type StyleProp, type TextInputProps, type TextStyle } from 'react-native';
 
 import { createStyles, fonts, usePalette } from '../theme';
+import { ContainedTextInput } from './ContainedTextInput';
 
 export interface InputProps extends Omit<TextInputProps, 'value' | 'placeholder' | 'onChangeText' | 'style'> {
   value?: string;
@@ -11,6 +12,8 @@ export interface InputProps extends Omit<TextInputProps, 'value' | 'placeholder'
   onSubmit?: () => void;
   containerStyles?: StyleProp<TextStyle>;
   inputRef?: Ref<TextInput>;
+  /** A field typed into among many boxes (a list's row): in the browser a keystroke then lays out the field alone. */
+  contained?: boolean;
 }
 
 const useStyles = createStyles((colors) => ({
@@ -32,12 +35,14 @@ export function Input({
   onSubmit,
   containerStyles,
   inputRef,
+  contained = false,
   ...rest
 }: InputProps) {
   const styles = useStyles();
   const palette = usePalette();
+  const Field = contained ? ContainedTextInput : TextInput;
   return (
-    <TextInput
+    <Field
       ref={inputRef}
       value={value ?? ''}
       placeholder={placeholder ?? ''}

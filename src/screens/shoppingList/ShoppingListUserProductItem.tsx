@@ -93,6 +93,7 @@ export const ShoppingListUserProductItem = memo(function ShoppingListUserProduct
         submitBehavior="blurAndSubmit"
         accessibilityLabel={shownTitle(product.title)}
         containerStyles={fieldStyles}
+        contained
       />
       <RowCheckbox
         value={product.isDone}
