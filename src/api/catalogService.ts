@@ -128,6 +128,8 @@ const isSendableSegment = (segment: string) => segment !== '' && segment !== '.'
 // Catalogs asked for before their screen is drawn (a start on a catalog's link): the screen's own request takes
 // the answer under way instead of sending again, once.
 const askedAhead = new Map<string, Promise<unknown>>();
+// The catalogs of those answers once they are in and read, so the screen can draw them on its first render.
+const answeredAhead = new Map<string, Catalog>();
 
 const catalogPath = (slug: string) => `${API_PATH_CATALOGS}/${encodeURIComponent(slug)}`;
 
@@ -137,10 +139,21 @@ export function requestCatalogAhead(slug: string): Promise<Catalog | undefined> 
   const sent = apiClient.get(catalogPath(slug));
   askedAhead.set(slug, sent);
   return sent.then(
-    (body) => readCatalog(memberOf(body, 'catalog')),
+    (body) => {
+      const catalog = readCatalog(memberOf(body, 'catalog'));
+      // Only while the screen hasn't taken the answer up yet.
+      if (catalog && askedAhead.get(slug) === sent) answeredAhead.set(slug, catalog);
+      return catalog;
+    },
     () => undefined,
   );
 }
+
+/**
+ * The catalog asked for ahead (see above) whose answer is already in, if any: the screen draws it at once and
+ * takes the answer up (with `requestCatalogBySlug`, which then answers without sending) after.
+ */
+export const catalogAnsweredAhead = (slug: string): Catalog | undefined => answeredAhead.get(slug);
 
 /**
  * One catalog by slug: `found`, `notFound` when the service says there is no such catalog (or the slug cannot
@@ -158,6 +171,7 @@ export async function requestCatalogBySlug(slug: string): Promise<CatalogAnswer>
   if (typeof slug !== 'string' || !isSendableSegment(slug)) return { kind: 'notFound' };
   const early = askedAhead.get(slug);
   askedAhead.delete(slug);
+  answeredAhead.delete(slug);
   const answer = await ask(
     () => early ?? apiClient.get(catalogPath(slug)),
     (body) => readCatalog(memberOf(body, 'catalog')),

@@ -1,6 +1,6 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { requestCatalogBySlug } from './catalogService';
+import { catalogAnsweredAhead, requestCatalogBySlug } from './catalogService';
 import { openedCatalogs, type OpenedCatalogStore } from './offline/openedCatalogs';
 import { pictureKeeper } from './offline/pictureKeeping';
 import type { Catalog } from './records';
@@ -27,7 +27,14 @@ export function useCatalogBySlug(
   kept: OpenedCatalogStore = openedCatalogs,
 ): { load: CatalogLoad; retry: () => void } {
   const [attempt, setAttempt] = useState(0);
-  const [load, setLoad] = useState<CatalogLoad>({ status: 'loading' });
+  // A catalog whose answer came before the screen (a start on its link) is drawn at once.
+  const [load, setLoad] = useState<CatalogLoad>(() => {
+    const early = catalogAnsweredAhead(slug);
+    return early
+      ? { status: 'shown', catalog: early, stored: false, loadedAt: Date.now() }
+      : { status: 'loading' };
+  });
+  const shownAhead = useRef(load.status === 'shown' ? load.catalog : undefined);
   const [loadedSlug, setLoadedSlug] = useState(slug);
   if (loadedSlug !== slug) {
     setLoadedSlug(slug);
@@ -40,7 +47,11 @@ export function useCatalogBySlug(
       const answer = await requestCatalogBySlug(slug);
       if (!current) return;
       if (answer.kind === 'found') {
-        setLoad({ status: 'shown', catalog: answer.catalog, stored: false, loadedAt: Date.now() });
+        // The answer drawn ahead is this one: the screen keeps what it drew.
+        const ahead = shownAhead.current;
+        shownAhead.current = undefined;
+        if (!ahead || ahead.id !== answer.catalog.id)
+          setLoad({ status: 'shown', catalog: answer.catalog, stored: false, loadedAt: Date.now() });
         void kept.remember(slug, answer.catalog);
         void pictureKeeper.keepOpenedCatalog(answer.catalog);
         return;

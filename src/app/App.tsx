@@ -8,7 +8,7 @@ import { Navigator } from '../navigation/Navigator';
 import { persistor, store } from '../store/store';
 import { AppThemeProvider, themes } from '../theme';
 import { AppLogic } from './AppLogic';
-import { loadAtRestore } from './bootLoads';
+import { loadAtRestore, useFirstScreenReady } from './bootLoads';
 import { KeyboardSupport } from './KeyboardSupport';
 import { GestureRoot } from './GestureRoot';
 import { ThemedStatusBar } from './ThemedStatusBar';
@@ -21,6 +21,7 @@ export default function App() {
   const theme = dark ? themes.dark : themes.light;
   const fontsReady = useInterfaceFonts();
   const messagesReady = useMessagesReady();
+  const firstScreenReady = useFirstScreenReady();
 
   useEffect(() => {
     // Several lists animate their insertions and removals.
@@ -31,8 +32,8 @@ export default function App() {
     <Provider store={store}>
       <PersistGate persistor={persistor} loading={null}>
         <AppLogic>
-          {/* The interface may wait for its fonts and texts; the lifecycle does not. */}
-          {fontsReady && messagesReady ? (
+          {/* The interface may wait for its fonts, texts and first screen's file; the lifecycle does not. */}
+          {fontsReady && messagesReady && firstScreenReady ? (
             <GestureRoot>
               <AppThemeProvider theme={theme}>
                 <ThemedStatusBar theme={theme} />

@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { waitFor } from '@testing-library/react-native';
+import { renderHook, waitFor } from '@testing-library/react-native';
 
 import { getCatalogBySlug } from '../api/catalogService';
 import { apiClient, HEADER_SPACE_ID } from '../api/clients';
@@ -12,7 +12,13 @@ import { createAppStore } from '../store/createAppStore';
 import { persistedEntry, persistedKey } from '../testing/persistedEntry';
 import { appRequests, serveTestService } from '../testing/service';
 import { SLOW_TEST_MS } from '../testing/wait';
-import { linkedCatalogOf, loadAtRestore, takeListsAskedAtRestore } from './bootLoads';
+import {
+  holdFirstScreenFor,
+  linkedCatalogOf,
+  loadAtRestore,
+  takeListsAskedAtRestore,
+  useFirstScreenReady,
+} from './bootLoads';
 
 jest.setTimeout(SLOW_TEST_MS);
 
@@ -83,6 +89,50 @@ describe("a start on a catalog's link", () => {
     // A later opening of the same catalog asks again.
     await getCatalogBySlug(TEN_PAGES);
     expect(calls().filter((call) => call.includes(TEN_PAGES))).toHaveLength(2);
+  });
+});
+
+describe('the first screen of a start', () => {
+  const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+  test("waits for what it is held for (a catalog link's screen module), then draws", async () => {
+    let arrive: () => void = () => {};
+    holdFirstScreenFor(new Promise<void>((resolve) => (arrive = resolve)), 3_600_000);
+    const { result } = renderHook(() => useFirstScreenReady());
+    await pause(20);
+    expect(result.current).toBe(false);
+    arrive();
+    await waitFor(() => expect(result.current).toBe(true));
+  });
+
+  test("on a catalog's link draws once that screen's module is in (on phones it runs in place)", async () => {
+    await storeSpace('lv');
+    fakeLinks.initialURL = `palvio://catalogs/${TEN_PAGES}`;
+    const { store } = createAppStore();
+    loadAtRestore(store);
+    await pause(0);
+    const { result } = renderHook(() => useFirstScreenReady());
+    await waitFor(() => expect(result.current).toBe(true));
+  });
+
+  test('anywhere else draws at once', async () => {
+    await storeSpace('lv');
+    fakeLinks.initialURL = 'palvio://tabs/favorites';
+    const { store } = createAppStore();
+    loadAtRestore(store);
+    await pause(0);
+    expect(renderHook(() => useFirstScreenReady()).result.current).toBe(true);
+  });
+
+  test('a module that never comes holds it back no longer than the wait', async () => {
+    holdFirstScreenFor(new Promise(() => {}), 30);
+    const { result } = renderHook(() => useFirstScreenReady());
+    expect(result.current).toBe(false);
+    await pause(10);
+    expect(result.current).toBe(false);
+    await waitFor(() => expect(result.current).toBe(true));
+    // Held no more: a screen drawn now draws at once.
+    expect(renderHook(() => useFirstScreenReady()).result.current).toBe(true);
   });
 });
 

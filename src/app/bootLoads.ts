@@ -1,8 +1,11 @@
+import { useEffect, useState } from 'react';
+
 import { addInterceptorSpaceId } from '../api/clients';
 import { requestCatalogAhead } from '../api/catalogService';
 import type { Catalog } from '../api/records';
 import { afterFirstContent } from '../components/firstContent';
 import { prefetchPicture } from '../components/Picture';
+import { preloadScreen } from '../navigation/lazyScreen';
 import { getStateFromLinkPath } from '../navigation/linking';
 import { getLinkPath } from '../navigation/routeLink';
 import { routes } from '../navigation/routes';
@@ -21,6 +24,46 @@ import type { RootState } from '../store/types';
 // The lifecycle logic, which asks for the lists on every change of Space, skips its first call for that Space.
 
 let askedAtRestoreFor: string | null = null;
+
+// A start on a catalog's link draws its first screen once the catalog screen's file is in (on the web a file of
+// its own, asked for at restore), so that screen is in the first frame instead of an empty page first and the
+// screen a few frames later. A file that takes longer holds nothing back after this.
+export const FIRST_SCREEN_WAIT_MS = 1500;
+let firstScreenHeld: Promise<void> | null = null;
+
+/** Holds the first screen until `work` settles, at most `waitMs`. */
+export function holdFirstScreenFor(work: Promise<unknown>, waitMs = FIRST_SCREEN_WAIT_MS): void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const held: Promise<void> = Promise.race([
+    work.then(
+      () => undefined,
+      () => undefined,
+    ),
+    new Promise<void>((resolve) => {
+      timer = setTimeout(resolve, waitMs);
+    }),
+  ]).then(() => {
+    clearTimeout(timer);
+    if (firstScreenHeld === held) firstScreenHeld = null;
+  });
+  firstScreenHeld = held;
+}
+
+/** False while the first screen waits for its file (see above), then true. */
+export function useFirstScreenReady(): boolean {
+  const [ready, setReady] = useState(() => firstScreenHeld === null);
+  useEffect(() => {
+    if (ready) return undefined;
+    let live = true;
+    void (firstScreenHeld ?? Promise.resolve()).then(() => {
+      if (live) setReady(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [ready]);
+  return ready;
+}
 
 type Persisted = { _persist?: { rehydrated?: boolean } } | undefined;
 
@@ -75,7 +118,9 @@ export function loadAtRestore(store: AppStore): void {
   // The screen's file (its module, on phones) needs neither the Space nor the stored state. A file that can't be
   // fetched is asked for again, and reported, when the screen is drawn.
   void initialLink
-    .then((link) => (linkedCatalogOf(link) ? screenModules.catalog() : undefined))
+    .then((link) => {
+      if (linkedCatalogOf(link)) holdFirstScreenFor(preloadScreen(screenModules.catalog));
+    })
     .catch(() => undefined);
 
   let unsubscribe: (() => void) | null = null;

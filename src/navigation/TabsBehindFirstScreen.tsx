@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { afterFirstContent } from '../components/firstContent';
@@ -17,7 +17,11 @@ export function TabsBehindFirstScreen(props: RootStackScreenProps<'rootMain'>) {
   const [drawTabs, setDrawTabs] = useState(focused);
   // Going back to the tabs draws them at once.
   if (focused && !drawTabs) setDrawTabs(true);
-  useEffect(() => (drawTabs ? undefined : afterFirstContent(() => setDrawTabs(true))), [drawTabs]);
+  // Drawn as a transition: what the linked screen draws next (a catalog's neighbouring pages) comes first.
+  useEffect(
+    () => (drawTabs ? undefined : afterFirstContent(() => startTransition(() => setDrawTabs(true)))),
+    [drawTabs],
+  );
   const colors = usePalette();
   if (!drawTabs) return <View style={{ flex: 1, backgroundColor: colors.backgroundPrimary }} />;
   return <Tabs {...props} />;

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { lazyScreen } from './lazyScreen.native';
-import { lazyScreen as lazyWebScreen } from './lazyScreen.web';
+import { lazyScreen as lazyWebScreen, preloadScreen as preloadWebScreen } from './lazyScreen.web';
 import { AppThemeProvider, themes } from '../theme';
 
 test('a screen loaded on demand runs its module when first drawn, once, and draws the screen', () => {
@@ -43,4 +43,35 @@ test('in the browser a screen whose file cannot be fetched is an empty page, and
   expect(screen.getByText('Hello')).toBeTruthy();
   expect(load).toHaveBeenCalledTimes(2);
   log.mockRestore();
+});
+
+test('in the browser a screen whose file was fetched ahead is drawn on its first render; one drawn before waits for it', async () => {
+  // One file: every load of it waits for the same download.
+  let arrive: (screens: { GreetingScreen: () => React.JSX.Element }) => void = () => {};
+  const file = new Promise<{ GreetingScreen: () => React.JSX.Element }>((resolve) => {
+    arrive = resolve;
+  });
+  const load = jest.fn(() => file);
+  const GreetingScreen = lazyWebScreen(load, 'GreetingScreen');
+  const draw = () =>
+    render(
+      <AppThemeProvider theme={themes.light}>
+        <GreetingScreen />
+      </AppThemeProvider>,
+    );
+
+  const fetched = preloadWebScreen(load);
+  // Drawn while the file is on its way: the empty page, then the screen once it is in.
+  const early = draw();
+  expect(screen.queryByText('Hello')).toBeNull();
+  await act(async () => {
+    arrive({ GreetingScreen: () => <Text>Hello</Text> });
+    await fetched;
+  });
+  expect(await screen.findByText('Hello')).toBeTruthy();
+  early.unmount();
+
+  // Drawn after: the screen is in the very first render, with nothing to wait for.
+  draw();
+  expect(screen.getByText('Hello')).toBeTruthy();
 });

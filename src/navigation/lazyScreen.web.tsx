@@ -1,7 +1,21 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, useState, type ComponentType } from 'react';
 import { View } from 'react-native';
 
 import { usePalette } from '../theme';
+
+// Modules fetched ahead of their screen (see preloadScreen), by the function that loads them.
+const preloaded = new Map<() => Promise<unknown>, unknown>();
+
+/**
+ * Fetches a screen's module before the screen is drawn (a start that knows its first screen). A screen drawn
+ * once its module is in is drawn in that same frame, instead of an empty page first and the screen on a later
+ * frame (React shows a suspended screen's content no sooner than 300 ms after the empty page).
+ */
+export function preloadScreen(load: () => Promise<unknown>): Promise<void> {
+  return load().then((screens) => {
+    preloaded.set(load, screens);
+  });
+}
 
 /**
  * The screen `name` of the module `load` gives, fetched the first time the screen is shown: each such module is
@@ -28,7 +42,12 @@ export function lazyScreen<M extends Record<K, ComponentType<never>>, K extends 
       ),
     );
   let Screen = fetchScreen();
+  const preloadedScreen = () =>
+    (preloaded.get(load) as M | undefined)?.[name] as unknown as ComponentType<object> | undefined;
   function LazyScreen(props: object) {
+    // Chosen once per drawn screen: a screen that started suspended stays under its Suspense.
+    const [Ready] = useState(preloadedScreen);
+    if (Ready) return <Ready {...props} />;
     return (
       <Suspense fallback={<Blank />}>
         <Screen {...props} />

@@ -85,14 +85,14 @@ function CatalogPages({ catalog, position }: { catalog: Catalog; position: numbe
 afterEach(cleanup);
 
 describe('generated catalog records drawn by the catalog viewer', () => {
-  test('the header, the pages with their clipped products and clipping dialog, the recommendations and the page grid', () => {
-    fc.assert(
-      fc.property(
+  test('the header, the pages with their clipped products and clipping dialog, the recommendations and the page grid', async () => {
+    await fc.assert(
+      fc.asyncProperty(
         messyViewedCatalog,
         fc.array(fc.oneof(messyCatalog, json), { maxLength: 6 }),
         fc.array(messyCatalogProduct, { maxLength: 5 }),
         fc.nat({ max: 8 }),
-        (answer, homeAnswer, clipped, position) => {
+        async (answer, homeAnswer, clipped, position) => {
           const catalog = readCatalog(answer);
           if (!catalog) return;
           // The products as the restore hands them over, some of them clipped from this catalog's pages.
@@ -104,6 +104,10 @@ describe('generated catalog records drawn by the catalog viewer', () => {
             shoppingList,
           });
           try {
+            // The page opened on is drawn first; the others in the drawing window on the next frame.
+            await act(
+              () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))),
+            );
             expect(unreadValues(drawnTexts(view.toJSON()))).toEqual([]);
             // A long press on a page opens the clipping dialog with a title proposed from the catalog.
             const [first] = catalog.pages;

@@ -127,6 +127,18 @@ export const Pager: PagerComponent = ({
     setWidth(next);
   };
 
+  // Until the pager knows its width its pages have none: the first one is read before the first paint, so the
+  // first frame has the pages at their size (the layout callback comes a frame or more later).
+  useLayoutEffect(() => {
+    const node = root.current as unknown as HTMLElement | null;
+    const measured =
+      typeof node?.getBoundingClientRect === 'function' ? node.getBoundingClientRect().width : 0;
+    if (measured > 0 && widthRef.current <= 0) {
+      widthRef.current = measured;
+      setWidth(measured);
+    }
+  }, []);
+
   // On the first layout and after a resize, the page shown stays the selected one.
   useEffect(() => {
     if (width <= 0) return;

@@ -9,7 +9,7 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { Provider } from 'react-redux';
 
-import { getCatalogBySlug, getCatalogs } from '../../api/catalogService';
+import { getCatalogBySlug, getCatalogs, requestCatalogAhead } from '../../api/catalogService';
 import type { Catalog } from '../../api/records';
 import { navigationRef } from '../../navigation/navigationRef';
 import { routes } from '../../navigation/routes';
@@ -82,7 +82,11 @@ async function openCatalog(params: Params['CatalogScreen'], homeList: Catalog[] 
   return { ...testStore, navigation };
 }
 
-const untilLoaded = () => waitFor(() => expect(screen.queryByTestId('catalog-loading')).toBeNull());
+// Loaded, and past the first frame, after which the neighbouring pages, the reports and the ad are drawn.
+const untilLoaded = async () => {
+  await waitFor(() => expect(screen.queryByTestId('catalog-loading')).toBeNull());
+  await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+};
 const counter = () => screen.queryByTestId('catalog-page-counter');
 const eventNames = () => fakeAnalytics.events.map((report) => report.name);
 const percentages = () =>
@@ -110,6 +114,24 @@ describe('opening a catalog', () => {
     expect(screen.getByTestId('catalog-page-1')).toBeTruthy();
     expect(screen.getByTestId('catalog-page-2')).toBeTruthy();
     expect(screen.getByTestId('catalog-page-3-empty')).toBeTruthy();
+  });
+
+  test("a catalog whose answer came before its screen (its link's start) is drawn at once, its page first, without asking again", async () => {
+    await requestCatalogAhead(TEN_PAGES);
+    const before = appRequests(service()).filter((request) => request.path.includes(TEN_PAGES)).length;
+    await openCatalog({ catalogSlug: TEN_PAGES });
+    // The first frame: no spinner, the opened page alone; the reports wait for the next frame.
+    expect(screen.queryByTestId('catalog-loading')).toBeNull();
+    expect(screen.getByTestId('catalog-page-1')).toBeTruthy();
+    expect(screen.getByTestId('catalog-page-2-empty')).toBeTruthy();
+    expect(eventNames()).not.toContain('p_catalog_view');
+    await untilLoaded();
+    expect(screen.getByTestId('catalog-page-2')).toBeTruthy();
+    expect(screen.getByTestId('catalog-page-3-empty')).toBeTruthy();
+    expect(eventNames().slice(0, 2)).toEqual(['p_catalog_view', 'p_catalog_view_percentage']);
+    expect(counter()).toHaveTextContent('1 / 10');
+    await pauseFor(50);
+    expect(appRequests(service()).filter((request) => request.path.includes(TEN_PAGES))).toHaveLength(before);
   });
 
   test.each([

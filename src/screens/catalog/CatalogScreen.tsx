@@ -7,6 +7,7 @@ import { useStore } from 'react-redux';
 import { AD_SIZE, AD_UNIT_ID, AdmobBanner } from '../../ads';
 import { useCatalogBySlug } from '../../api/useCatalogBySlug';
 import { OfflineLine, useReloadOnReconnect } from '../../components';
+import { useAfterFirstFrame } from '../../components/categories/useAfterFirstFrame';
 import { useFirstContentDrawn } from '../../components/firstContent';
 import { lang, langKeys } from '../../lang';
 import { getFormattedDates } from '../../navigation/getFormattedDates';
@@ -85,6 +86,8 @@ function CatalogScreenContent({ catalogSlug, pageId, navigation }: CatalogScreen
   // Zoom, clipping and the sheet, which a browser fetches after the first page (or when the thumbnails are asked
   // for before).
   const extras = useCatalogExtras(thumbnailsShown);
+  // The first frame has the header and the page opened on; the hint, the reports and the ad come on the next.
+  const restDrawn = useAfterFirstFrame();
   const pagerRef = useRef<PagerHandle>(null);
   const mounted = useRef(true);
 
@@ -230,8 +233,8 @@ function CatalogScreenContent({ catalogSlug, pageId, navigation }: CatalogScreen
                   pagerRef={pagerRef}
                 />
               ) : null}
-              {catalog && pages.length > 0 ? <ClipHint /> : null}
-              {catalog ? (
+              {catalog && pages.length > 0 && restDrawn ? <ClipHint /> : null}
+              {catalog && restDrawn ? (
                 <CatalogAnalytics
                   key={`analytics-${catalog.id}`}
                   catalog={catalog}
@@ -242,7 +245,7 @@ function CatalogScreenContent({ catalogSlug, pageId, navigation }: CatalogScreen
           )}
         </CatalogExtrasContext>
       </View>
-      {catalog?.hideAds ? null : (
+      {catalog?.hideAds || !restDrawn ? null : (
         <AdmobBanner adUnitId={AD_UNIT_ID.CATALOG_SCREEN_BOTTOM} size={AD_SIZE.ANCHORED_ADAPTIVE_BANNER} />
       )}
       {extras && sheetMayMount ? (

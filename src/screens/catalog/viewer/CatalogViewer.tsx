@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState, type RefObject } from 'react'
 import { StyleSheet, View } from 'react-native';
 
 import type { Catalog } from '../../../api/records';
+import { useAfterFirstFrame } from '../../../components/categories/useAfterFirstFrame';
 import { lang } from '../../../lang';
 import { Pager } from '../../../platform/pager';
 import type { PagerHandle } from '../../../platform/pager/types';
@@ -40,6 +41,8 @@ export function CatalogViewer({
   // Zoom levels of the drawn pages by position; a page that leaves the drawing window starts again at 1.
   const zoomLevels = useRef(new Map<number, number>());
   const selectedRef = useRef(initialPosition);
+  // The page opened on is drawn first, alone; its neighbours (and their pictures) follow on the next frame.
+  const neighboursDrawn = useAfterFirstFrame();
 
   const applyLock = useCallback(
     (position: number) => {
@@ -94,7 +97,7 @@ export function CatalogViewer({
                 catalog={catalog}
                 page={page}
                 index={index}
-                drawn={isInDrawingWindow(index, selected)}
+                drawn={isInDrawingWindow(index, selected) && (neighboursDrawn || index === initialPosition)}
                 onZoomChange={onZoomChange}
                 onCtaPress={onCtaPress}
               />

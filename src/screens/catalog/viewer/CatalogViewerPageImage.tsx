@@ -82,6 +82,8 @@ export const CatalogViewerPageImage = memo(function CatalogViewerPageImage({
       contentFit="contain"
       style={styles.picture}
       accessibilityIgnoresInvertColors
+      // Drawn once, as the box's background: a second drawing of a large page costs a frame.
+      drawnOnce
       onError={() => setUnavailable(true)}
       // A catalog opened from its link has drawn what it was opened for: the work held back may start.
       onLoadEnd={markFirstContentDrawn}
