@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import type { CDPSession, Page } from 'playwright-core';
 
 import { openApp, type AppPage } from './support/app';
-import { snap } from './support/browser';
+import { snap, switchScheme } from './support/browser';
 import {
   clearServiceFaults,
   clearServiceRequests,
@@ -356,20 +356,30 @@ describe('the ad code', () => {
 });
 
 describe('a screen file that cannot be fetched', () => {
-  test('leaves an empty page to go back from, and is fetched again when the screen is next opened', async () => {
+  test('says so, is fetched again when the screen is next opened, and "Try again" draws it in place', async () => {
     const app = await openHome();
     const { page } = app;
-    let failures = 1;
+    let failures = 2;
     await page.route('**/sheetScreens-*.js', (route) => (failures-- > 0 ? route.abort() : route.continue()));
+    const failed = page.getByText("This screen couldn't be loaded");
     await page.getByTestId('category-groceries').click();
+    await failed.waitFor();
     await until(
       async () => app.consoleLines.some((line) => line.includes("The screen CategoryScreen hasn't loaded")),
       'the failed download to be logged',
     );
     await page.goBack();
     await page.getByTestId('catalog-1003').waitFor();
+
     await page.getByTestId('category-groceries').click();
+    await failed.waitFor();
+    await untilStill(failed);
+    await snap(page, 'browse-screen-load-failed-light');
+    await switchScheme(page, 'dark');
+    await snap(page, 'browse-screen-load-failed-dark');
+    await page.getByRole('button', { name: 'Try again' }).click();
     await page.getByTestId('category-screen').waitFor();
+    expect(await failed.count()).toBe(0);
     expect(app.consoleLines.filter((line) => line.startsWith('pageerror'))).toEqual([]);
     await app.close();
   });

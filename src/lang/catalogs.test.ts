@@ -34,6 +34,7 @@ const ENGLISH_KEYS = [
   'components.load_state.offline_minutes',
   'components.load_state.page_offline',
   'components.load_state.page_offline_hint',
+  'components.load_state.screen_failed',
   'components.load_state.try_again',
   'components.search_bar.back',
   'components.shopping_list.actions.remove_all_items',

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { lazyScreen } from './lazyScreen.native';
@@ -18,31 +18,54 @@ test('a screen loaded on demand runs its module when first drawn, once, and draw
   expect(load).toHaveBeenCalledTimes(1);
 });
 
-test('in the browser a screen whose file cannot be fetched is an empty page, and is asked for again when next shown', async () => {
-  const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-  const load = jest
-    .fn<Promise<{ GreetingScreen: () => React.JSX.Element }>, []>()
-    .mockRejectedValueOnce(new Error('offline'))
-    .mockResolvedValue({ GreetingScreen: () => <Text>Hello</Text> });
-  const GreetingScreen = lazyWebScreen(load, 'GreetingScreen');
-  const draw = () =>
+describe('in the browser a screen whose file cannot be fetched', () => {
+  const failingOnce = () =>
+    jest
+      .fn<Promise<{ GreetingScreen: () => React.JSX.Element }>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue({ GreetingScreen: () => <Text>Hello</Text> });
+  const draw = (GreetingScreen: () => React.JSX.Element) =>
     render(
       <AppThemeProvider theme={themes.light}>
         <GreetingScreen />
       </AppThemeProvider>,
     );
+  let log: jest.SpyInstance;
+  beforeEach(() => {
+    log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  });
+  afterEach(() => log.mockRestore());
 
-  const first = draw();
-  await act(async () => {});
-  expect(screen.queryByText('Hello')).toBeNull();
-  expect(log).toHaveBeenCalledWith("The screen GreetingScreen hasn't loaded", expect.any(Error));
-  first.unmount();
+  test('says so, and "Try again" fetches it once more and draws the screen in place', async () => {
+    const load = failingOnce();
+    const GreetingScreen = lazyWebScreen(load, 'GreetingScreen');
+    draw(GreetingScreen);
+    await act(async () => {});
+    expect(screen.queryByText('Hello')).toBeNull();
+    expect(screen.getByText("This screen couldn't be loaded")).toBeTruthy();
+    expect(log).toHaveBeenCalledWith("The screen GreetingScreen hasn't loaded", expect.any(Error));
 
-  draw();
-  await act(async () => {});
-  expect(screen.getByText('Hello')).toBeTruthy();
-  expect(load).toHaveBeenCalledTimes(2);
-  log.mockRestore();
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    });
+    expect(await screen.findByText('Hello')).toBeTruthy();
+    expect(screen.queryByText("This screen couldn't be loaded")).toBeNull();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  test('is asked for again when the screen is next shown', async () => {
+    const load = failingOnce();
+    const GreetingScreen = lazyWebScreen(load, 'GreetingScreen');
+    const first = draw(GreetingScreen);
+    await act(async () => {});
+    expect(screen.getByTestId('screen-load-failed')).toBeTruthy();
+    first.unmount();
+
+    draw(GreetingScreen);
+    await act(async () => {});
+    expect(screen.getByText('Hello')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
 });
 
 test('in the browser a screen whose file was fetched ahead is drawn on its first render; one drawn before waits for it', async () => {
