@@ -3,7 +3,7 @@ import { Platform, UIManager, useColorScheme } from 'react-native';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import { useMessagesReady } from '../lang/useMessagesReady';
+import { areMessagesReady, whenMessagesReady } from '../lang/lang';
 import { Navigator } from '../navigation/Navigator';
 import { persistor, store } from '../store/store';
 import { AppThemeProvider, themes } from '../theme';
@@ -12,6 +12,7 @@ import { loadAtRestore, useFirstScreenReady } from './bootLoads';
 import { KeyboardSupport } from './KeyboardSupport';
 import { GestureRoot } from './GestureRoot';
 import { ThemedStatusBar } from './ThemedStatusBar';
+import { useSettled } from './useSettled';
 import { useInterfaceFonts } from './useInterfaceFonts';
 
 loadAtRestore(store);
@@ -20,7 +21,7 @@ export default function App() {
   const dark = useColorScheme() === 'dark';
   const theme = dark ? themes.dark : themes.light;
   const fontsReady = useInterfaceFonts();
-  const messagesReady = useMessagesReady();
+  const messagesReady = useSettled(areMessagesReady, whenMessagesReady);
   const firstScreenReady = useFirstScreenReady();
 
   useEffect(() => {
