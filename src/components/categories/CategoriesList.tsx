@@ -4,7 +4,7 @@ import { useAppSelector } from '../../store/hooks';
 import { getCategories } from '../../store/data/selectors';
 import { createStyles, useContentWidth } from '../../theme';
 import { CATEGORY_TILE_HEIGHT, CategoryItem } from './CategoryItem';
-import { useAfterFirstFrame } from '../useAfterFirstFrame';
+import { useAfterFirstFrame } from './useAfterFirstFrame';
 import { useOpenCategory } from './useOpenCategory';
 
 export interface CategoriesListProps {

@@ -7,7 +7,7 @@ import { useStore } from 'react-redux';
 import { AD_SIZE, AD_UNIT_ID, AdmobBanner } from '../../ads';
 import { useCatalogBySlug } from '../../api/useCatalogBySlug';
 import { OfflineLine, useReloadOnReconnect } from '../../components';
-import { useAfterFirstFrame } from '../../components/useAfterFirstFrame';
+import { useAfterFirstFrame } from '../../components/categories/useAfterFirstFrame';
 import { useFirstContentDrawn } from '../../components/firstContent';
 import { lang, langKeys } from '../../lang';
 import { getFormattedDates } from '../../navigation/getFormattedDates';

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState, type RefObject } from 'react'
 import { StyleSheet, View } from 'react-native';
 
 import type { Catalog } from '../../../api/records';
-import { useAfterFirstFrame } from '../../../components/useAfterFirstFrame';
+import { useAfterFirstFrame } from '../../../components/categories/useAfterFirstFrame';
 import { lang } from '../../../lang';
 import { Pager } from '../../../platform/pager';
 import type { PagerHandle } from '../../../platform/pager/types';
