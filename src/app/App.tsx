@@ -3,7 +3,7 @@ import { Platform, UIManager, useColorScheme } from 'react-native';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import { areMessagesReady, whenMessagesReady } from '../lang/lang';
+import { useMessagesReady } from '../lang/useMessagesReady';
 import { Navigator } from '../navigation/Navigator';
 import { persistor, store } from '../store/store';
 import { AppThemeProvider, themes } from '../theme';
@@ -12,7 +12,6 @@ import { loadAtRestore, useFirstScreenReady } from './bootLoads';
 import { KeyboardSupport } from './KeyboardSupport';
 import { GestureRoot } from './GestureRoot';
 import { ThemedStatusBar } from './ThemedStatusBar';
-import { useSettled } from './useSettled';
 import { useInterfaceFonts } from './useInterfaceFonts';
 
 loadAtRestore(store);
@@ -21,7 +20,7 @@ export default function App() {
   const dark = useColorScheme() === 'dark';
   const theme = dark ? themes.dark : themes.light;
   const fontsReady = useInterfaceFonts();
-  const messagesReady = useSettled(areMessagesReady, whenMessagesReady);
+  const messagesReady = useMessagesReady();
   const firstScreenReady = useFirstScreenReady();
 
   useEffect(() => {

@@ -1,3 +1,5 @@
+import { useEffect, useState } from 'react';
+
 import { addInterceptorSpaceId } from '../api/clients';
 import { requestCatalogAhead } from '../api/catalogService';
 import type { Catalog } from '../api/records';
@@ -13,7 +15,6 @@ import type { AppStore } from '../store/createAppStore';
 import { fetchCatalogs, fetchCategories } from '../store/data/operations';
 import { getUserSpaceId } from '../store/settings/selectors';
 import type { RootState } from '../store/types';
-import { useSettled } from './useSettled';
 
 // A returning user's start asks for what its first screen shows as soon as the stored settings and lists are
 // restored, before the first render: drawing that screen takes longer than the answers.
@@ -48,12 +49,20 @@ export function holdFirstScreenFor(work: Promise<unknown>, waitMs = FIRST_SCREEN
   firstScreenHeld = held;
 }
 
-const firstScreenFree = () => firstScreenHeld === null;
-const whenFirstScreenFree = () => firstScreenHeld ?? Promise.resolve();
-
 /** False while the first screen waits for its file (see above), then true. */
 export function useFirstScreenReady(): boolean {
-  return useSettled(firstScreenFree, whenFirstScreenFree);
+  const [ready, setReady] = useState(() => firstScreenHeld === null);
+  useEffect(() => {
+    if (ready) return undefined;
+    let live = true;
+    void (firstScreenHeld ?? Promise.resolve()).then(() => {
+      if (live) setReady(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [ready]);
+  return ready;
 }
 
 type Persisted = { _persist?: { rehydrated?: boolean } } | undefined;
