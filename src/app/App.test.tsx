@@ -4,6 +4,8 @@ import type { ComponentType } from 'react';
 import { UIManager } from 'react-native';
 
 import { testOn } from '../testing/platforms';
+import { themes } from '../theme';
+import { holdFirstScreenFor } from './bootLoads';
 import { SLOW_TEST_MS } from '../testing/wait';
 
 jest.setTimeout(SLOW_TEST_MS);
@@ -36,6 +38,20 @@ describe('App', () => {
     } finally {
       getItem.mockImplementation(stored);
     }
+  });
+
+  test('while its first screen waits, the window shows the app background; then the screen comes', async () => {
+    let arrive: () => void = () => {};
+    holdFirstScreenFor(new Promise<void>((resolve) => (arrive = resolve)), 3_600_000);
+    const App: ComponentType = require('./App').default;
+    render(<App />);
+    const waiting = await screen.findByTestId('app-waiting');
+    expect(waiting).toHaveStyle({ backgroundColor: themes.light.colors.backgroundPrimary });
+    expect(screen.queryByTestId('app-root')).toBeNull();
+
+    await act(async () => arrive());
+    expect(await screen.findByTestId('app-root')).toBeTruthy();
+    expect(screen.queryByTestId('app-waiting')).toBeNull();
   });
 
   describe('on each phone platform', () => {

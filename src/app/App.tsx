@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { Platform, UIManager, useColorScheme } from 'react-native';
+import { Platform, StyleSheet, UIManager, useColorScheme, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
@@ -32,7 +32,8 @@ export default function App() {
     <Provider store={store}>
       <PersistGate persistor={persistor} loading={null}>
         <AppLogic>
-          {/* The interface may wait for its fonts, texts and first screen's file; the lifecycle does not. */}
+          {/* The interface may wait for its fonts, texts and first screen's file or list; the lifecycle does not.
+              Meanwhile the window shows the app's background, as the first screen's frame would. */}
           {fontsReady && messagesReady && firstScreenReady ? (
             <GestureRoot>
               <AppThemeProvider theme={theme}>
@@ -41,9 +42,16 @@ export default function App() {
                 <Navigator theme={theme} />
               </AppThemeProvider>
             </GestureRoot>
-          ) : null}
+          ) : (
+            <View
+              style={[styles.fill, { backgroundColor: theme.colors.backgroundPrimary }]}
+              testID="app-waiting"
+            />
+          )}
         </AppLogic>
       </PersistGate>
     </Provider>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

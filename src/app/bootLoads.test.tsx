@@ -8,14 +8,17 @@ import { getCatalogBySlug } from '../api/catalogService';
 import { apiClient, HEADER_SPACE_ID } from '../api/clients';
 import { markFirstContentDrawn, resetFirstContentForTests } from '../components/firstContent';
 import { fakeLinks } from '../platform/links/fake';
+import { catalogs } from '../testing/fixtures';
 import { createAppStore } from '../store/createAppStore';
 import { persistedEntry, persistedKey } from '../testing/persistedEntry';
 import { appRequests, serveTestService } from '../testing/service';
 import { SLOW_TEST_MS } from '../testing/wait';
 import {
+  HOME_LIST_WAIT_MS,
   holdFirstScreenFor,
   linkedCatalogOf,
   loadAtRestore,
+  startsOnHomeList,
   takeListsAskedAtRestore,
   useFirstScreenReady,
 } from './bootLoads';
@@ -29,10 +32,10 @@ const calls = () =>
 const listCalls = () => calls().filter((call) => /\/(catalogs|categories) /.test(call));
 const TEN_PAGES = 'velmo-nedelas-piedavajumi-1017';
 
-const storeSpace = (spaceId: string) =>
+const storeSpace = (spaceId: string, onboardingShown = true) =>
   AsyncStorage.setItem(
     persistedKey('settings'),
-    persistedEntry({ spaceId, onboardingShown: true, _persist: persisted }),
+    persistedEntry({ spaceId, onboardingShown, _persist: persisted }),
   );
 
 beforeEach(async () => {
@@ -124,6 +127,65 @@ describe('the first screen of a start', () => {
     expect(renderHook(() => useFirstScreenReady()).result.current).toBe(true);
   });
 
+  describe('of a returning user with no list stored', () => {
+    // The home screen would otherwise be drawn empty, with a spinner, and then again with the cards. The
+    // catalogs' load has started (and the first screen is held, if it is) once its flag is up.
+    test('waits for the catalogs answer and draws with it', async () => {
+      await storeSpace('lv');
+      service().setFault('GET /api/catalogs', { delayMs: 300 });
+      const { store } = createAppStore();
+      loadAtRestore(store);
+      await waitFor(() => expect(store.getState().data.catalogs.isLoading).toBe(true));
+      const { result } = renderHook(() => useFirstScreenReady());
+      expect(result.current).toBe(false);
+      await waitFor(() => expect(result.current).toBe(true));
+      expect(store.getState().data.catalogs.data.length).toBeGreaterThan(0);
+    });
+
+    test('draws without it once the wait is over', async () => {
+      await storeSpace('lv');
+      service().setFault('GET /api/catalogs', { delayMs: 60_000 });
+      const { store } = createAppStore();
+      const started = Date.now();
+      loadAtRestore(store);
+      await waitFor(() => expect(store.getState().data.catalogs.isLoading).toBe(true));
+      const { result } = renderHook(() => useFirstScreenReady());
+      await waitFor(() => expect(result.current).toBe(true), { timeout: HOME_LIST_WAIT_MS * 3 });
+      expect(Date.now() - started).toBeGreaterThanOrEqual(HOME_LIST_WAIT_MS - 50);
+      expect(store.getState().data.catalogs.data).toEqual([]);
+    });
+
+    test('draws as soon as the load has failed', async () => {
+      await storeSpace('lv');
+      service().setFault('GET /api/catalogs', { status: 500 });
+      jest.spyOn(console, 'error').mockImplementation(() => {});
+      const { store } = createAppStore();
+      loadAtRestore(store);
+      await waitFor(() => expect(store.getState().data.catalogs.loadFailed).toBe(true));
+      await pause(0);
+      expect(renderHook(() => useFirstScreenReady()).result.current).toBe(true);
+    });
+
+    test.each([
+      { name: 'with a stored list', stored: true, onboarded: true, link: null },
+      { name: 'still in onboarding', stored: false, onboarded: false, link: null },
+      { name: 'on a link to another tab', stored: false, onboarded: true, link: 'palvio://tabs/favorites' },
+    ])('draws at once $name', async ({ stored, onboarded, link }) => {
+      await storeSpace('lv', onboarded);
+      if (stored)
+        await AsyncStorage.setItem(
+          persistedKey('data'),
+          persistedEntry({ catalogs: { data: catalogs(2), isLoading: false }, _persist: persisted }),
+        );
+      fakeLinks.initialURL = link;
+      service().setFault('GET /api/catalogs', { delayMs: 60_000 });
+      const { store } = createAppStore();
+      loadAtRestore(store);
+      await waitFor(() => expect(store.getState().data.catalogs.isLoading).toBe(true));
+      expect(renderHook(() => useFirstScreenReady()).result.current).toBe(true);
+    });
+  });
+
   test('a module that never comes holds it back no longer than the wait', async () => {
     holdFirstScreenFor(new Promise(() => {}), 30);
     const { result } = renderHook(() => useFirstScreenReady());
@@ -133,6 +195,24 @@ describe('the first screen of a start', () => {
     await waitFor(() => expect(result.current).toBe(true));
     // Held no more: a screen drawn now draws at once.
     expect(renderHook(() => useFirstScreenReady()).result.current).toBe(true);
+  });
+});
+
+describe('whether a start shows the home list', () => {
+  test.each([
+    { link: null, expected: true },
+    { link: 'http://127.0.0.1:8080/', expected: true },
+    { link: 'https://palvio.example/tabs/home', expected: true },
+    { link: 'palvio://tabs/home', expected: true },
+    // A tab the table doesn't know opens the Catalogs tab.
+    { link: 'palvio://tabs/nowhere', expected: true },
+    { link: 'not a link', expected: true },
+    { link: 'palvio://tabs/favorites', expected: false },
+    { link: 'https://palvio.example/tabs/settings', expected: false },
+    { link: `palvio://catalogs/${TEN_PAGES}`, expected: false },
+    { link: 'palvio://web?url=https%3A%2F%2Fpalvio.example%2Fterms', expected: false },
+  ])('$link', ({ link, expected }) => {
+    expect(startsOnHomeList(link)).toBe(expected);
   });
 });
 

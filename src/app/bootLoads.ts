@@ -10,10 +10,11 @@ import { getStateFromLinkPath } from '../navigation/linking';
 import { getLinkPath } from '../navigation/routeLink';
 import { routes } from '../navigation/routes';
 import { screenModules } from '../navigation/screenModules';
+import { getTabRouteById, tabStacks } from '../navigation/tabRoutes';
 import { links } from '../platform/links';
 import type { AppStore } from '../store/createAppStore';
 import { fetchCatalogs, fetchCategories } from '../store/data/operations';
-import { getUserSpaceId } from '../store/settings/selectors';
+import { getOnboardingShown, getUserSpaceId } from '../store/settings/selectors';
 import type { RootState } from '../store/types';
 
 // A returning user's start asks for what its first screen shows as soon as the stored settings and lists are
@@ -21,6 +22,9 @@ import type { RootState } from '../store/types';
 // - The home list: the catalogs and categories, so the cards can be in the first frame that has a list.
 // - A catalog's link: the catalog screen's file, the catalog's record and its first page picture, one after the
 //   other without waiting for a render; the lists then wait until that page is drawn.
+// - The home list with no list stored (a new device, or storage cleared): the first frame waits for the answer,
+//   at most HOME_LIST_WAIT_MS, so the screen is drawn once with its cards instead of empty with a spinner first
+//   and again with the cards, which would also keep the answer waiting behind that first drawing.
 // The lifecycle logic, which asks for the lists on every change of Space, skips its first call for that Space.
 
 let askedAtRestoreFor: string | null = null;
@@ -29,6 +33,7 @@ let askedAtRestoreFor: string | null = null;
 // its own, asked for at restore), so that screen is in the first frame instead of an empty page first and the
 // screen a few frames later. A file that takes longer holds nothing back after this.
 export const FIRST_SCREEN_WAIT_MS = 1500;
+export const HOME_LIST_WAIT_MS = 1000;
 let firstScreenHeld: Promise<void> | null = null;
 
 /** Holds the first screen until `work` settles, at most `waitMs`. */
@@ -75,20 +80,24 @@ interface LinkedCatalog {
   pageId?: string;
 }
 
+/** The link path of a start link (an app link or the page's own web address), if it has one. */
+function linkPathOf(link: string | null | undefined): string | undefined {
+  if (!link) return undefined;
+  const path = getLinkPath(link);
+  if (path !== undefined) return path;
+  try {
+    const url = new URL(link);
+    if (url.protocol !== 'http:' && url.protocol !== 'https:') return undefined;
+    return url.pathname + url.search;
+  } catch {
+    return undefined;
+  }
+}
+
 /** The catalog a link opens (an app link or the page's own web address), if it opens one. */
 export function linkedCatalogOf(link: string | null | undefined): LinkedCatalog | undefined {
-  if (!link) return undefined;
-  let path = getLinkPath(link);
-  if (path === undefined) {
-    try {
-      const url = new URL(link);
-      if (url.protocol !== 'http:' && url.protocol !== 'https:') return undefined;
-      path = url.pathname + url.search;
-    } catch {
-      return undefined;
-    }
-  }
-  const state = getStateFromLinkPath(path);
+  const path = linkPathOf(link);
+  const state = path === undefined ? undefined : getStateFromLinkPath(path);
   const last = state?.routes[state.routes.length - 1];
   if (!last || last.name !== routes.SCREEN_CATALOG) return undefined;
   const params = (last.params ?? {}) as Record<string, unknown>;
@@ -97,6 +106,20 @@ export function linkedCatalogOf(link: string | null | undefined): LinkedCatalog 
     slug: params.catalogSlug,
     pageId: typeof params.pageId === 'string' ? params.pageId : undefined,
   };
+}
+
+/** Whether a start on this link shows the home list: no link, one outside the link table, or the home tab's. */
+export function startsOnHomeList(link: string | null | undefined): boolean {
+  const path = linkPathOf(link);
+  const state = path === undefined ? undefined : getStateFromLinkPath(path);
+  if (!state) return true;
+  const last = state.routes[state.routes.length - 1];
+  const params = (last?.params ?? {}) as Record<string, unknown>;
+  return (
+    state.routes.length === 1 &&
+    last?.name === routes.ROOT_MAIN &&
+    getTabRouteById(params.tab) === tabStacks.HOME
+  );
 }
 
 /** The picture the catalog opens on: the linked page's, or the first page's. */
@@ -136,12 +159,16 @@ export function loadAtRestore(store: AppStore): void {
     addInterceptorSpaceId(spaceId);
     const loadLists = () => {
       void store.dispatch(fetchCategories());
-      void store.dispatch(fetchCatalogs());
+      return store.dispatch(fetchCatalogs());
     };
+    const homeListStored = state.data.catalogs.data.length > 0;
+    const onboarded = getOnboardingShown(state);
     void initialLink.then((link) => {
       const linked = linkedCatalogOf(link);
       if (!linked) {
-        loadLists();
+        const catalogs = loadLists();
+        if (onboarded && !homeListStored && startsOnHomeList(link))
+          holdFirstScreenFor(catalogs, HOME_LIST_WAIT_MS);
         return;
       }
       openLinkedCatalog(linked);

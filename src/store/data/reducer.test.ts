@@ -3,7 +3,8 @@ import type { UnknownAction } from 'redux';
 import * as actions from './actions';
 import * as types from './actionTypes';
 import { dataReducer, initialDataState, type DataState } from './reducer';
-import { aCatalog, aCategory, aFavorite, aStore, catalogs } from '../../testing/fixtures';
+import { aCatalog, aCategory, aFavorite, aStore, catalogs, rootWith } from '../../testing/fixtures';
+import { selectCatalogListItems } from './selectors';
 
 const held: DataState = {
   ...initialDataState,
@@ -186,6 +187,23 @@ describe('dataReducer', () => {
     expect(toggled.catalogs.loadedAt).toBeUndefined();
     const loaded = dataReducer(toggled, actions.asLoaded(actions.fetchCatalogsSuccess([]), 1234));
     expect(loaded.catalogs).toEqual({ data: [], isLoading: false, loadedAt: 1234 });
+  });
+
+  test('a load that brings the list held keeps its identity and its rows, and a change redraws only its row', () => {
+    const rows = selectCatalogListItems(rootWith(held));
+    const reloaded = dataReducer(
+      held,
+      actions.asLoaded(actions.fetchCatalogsSuccess(structuredClone(held.catalogs.data)), 99),
+    );
+    expect(reloaded.catalogs).toEqual({ data: held.catalogs.data, isLoading: false, loadedAt: 99 });
+    expect(reloaded.catalogs.data).toBe(held.catalogs.data);
+    expect(selectCatalogListItems(rootWith(reloaded))).toBe(rows);
+
+    const changed = structuredClone(held.catalogs.data);
+    changed[2] = { ...changed[2], name: 'Renamed' };
+    const next = dataReducer(reloaded, actions.fetchCatalogsSuccess(changed)).catalogs.data;
+    expect(next.map((catalog) => catalog.name)).toEqual(['Catalog 1', 'Catalog 2', 'Renamed']);
+    expect(next.slice(0, 2).every((catalog, i) => catalog === held.catalogs.data[i])).toBe(true);
   });
 
   test('setting needsUpdate to the value held gives an equal state', () => {

@@ -2,6 +2,7 @@ import type { Action } from 'redux';
 
 import * as types from './actionTypes';
 import type { DataAction } from './actionTypes';
+import { keepUnchangedRecords } from './keepUnchangedRecords';
 import type { DataState, LoadedList } from './types';
 
 export type { DataState, LoadedList } from './types';
@@ -45,8 +46,17 @@ export function dataReducer(state: DataState = initialDataState, incoming: Actio
   switch (action.type) {
     case types.FETCH_CATEGORIES_START:
       return { ...state, categories: { ...state.categories, isLoading: true } };
+    // The home screen's two lists come back at every start and every return to the app, mostly as they were
+    // stored: the records that didn't change stay the ones drawn, so the cards and tiles aren't drawn again.
     case types.FETCH_CATEGORIES_SUCCESS:
-      return { ...state, categories: replacedList(state.categories, action.payload, action) };
+      return {
+        ...state,
+        categories: replacedList(
+          state.categories,
+          keepUnchangedRecords(state.categories.data, action.payload),
+          action,
+        ),
+      };
     case types.FETCH_CATEGORIES_ERROR:
       return { ...state, categories: failedList(state.categories) };
 
@@ -67,7 +77,14 @@ export function dataReducer(state: DataState = initialDataState, incoming: Actio
     case types.FETCH_CATALOGS_START:
       return { ...state, catalogs: { ...state.catalogs, isLoading: true } };
     case types.FETCH_CATALOGS_SUCCESS:
-      return { ...state, catalogs: replacedList(state.catalogs, action.payload, action) };
+      return {
+        ...state,
+        catalogs: replacedList(
+          state.catalogs,
+          keepUnchangedRecords(state.catalogs.data, action.payload),
+          action,
+        ),
+      };
     case types.FETCH_CATALOGS_ERROR:
       return { ...state, catalogs: failedList(state.catalogs) };
 

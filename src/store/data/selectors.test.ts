@@ -61,8 +61,11 @@ describe('remembered results', () => {
     data = dataReducer(data, actions.setUserFavoritesNeedsUpdate(false));
     expect(selectCatalogListItems(rootWith(data))).toBe(first);
     expect(getCatalogs(rootWith(data))).toBe(data.catalogs.data);
-
+    // A load that brings the same catalogs keeps the list held (see the reducer).
     data = dataReducer(data, actions.fetchCatalogsSuccess(catalogs(7)));
+    expect(selectCatalogListItems(rootWith(data))).toBe(first);
+
+    data = dataReducer(data, actions.fetchCatalogsSuccess(catalogs(8)));
     expect(selectCatalogListItems(rootWith(data))).not.toBe(first);
   });
 
