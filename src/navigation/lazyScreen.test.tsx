@@ -98,3 +98,58 @@ test('in the browser a screen whose file was fetched ahead is drawn on its first
   draw();
   expect(screen.getByText('Hello')).toBeTruthy();
 });
+
+describe('in the browser a screen drawn while its file, asked for ahead, is on its way', () => {
+  const greeting = { GreetingScreen: () => <Text>Hello</Text> };
+  const draw = (GreetingScreen: () => React.JSX.Element) =>
+    render(
+      <AppThemeProvider theme={themes.light}>
+        <GreetingScreen />
+      </AppThemeProvider>,
+    );
+
+  test('waits for that download, asks for nothing more, and is drawn once it is in', async () => {
+    let arrive: (screens: typeof greeting) => void = () => {};
+    const load = jest.fn(
+      () =>
+        new Promise<typeof greeting>((resolve) => {
+          arrive = resolve;
+        }),
+    );
+    const GreetingScreen = lazyWebScreen(load, 'GreetingScreen');
+    const fetched = preloadWebScreen(load);
+    draw(GreetingScreen);
+    await act(async () => {});
+    expect(screen.queryByText('Hello')).toBeNull();
+    await act(async () => {
+      arrive(greeting);
+      await fetched;
+    });
+    expect(screen.getByText('Hello')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  test('asks for it again when that download fails, and draws it', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    let fail: (error: Error) => void = () => {};
+    const load = jest
+      .fn<Promise<typeof greeting>, []>()
+      .mockImplementationOnce(
+        () =>
+          new Promise((_, reject) => {
+            fail = reject;
+          }),
+      )
+      .mockResolvedValue(greeting);
+    const GreetingScreen = lazyWebScreen(load, 'GreetingScreen');
+    const fetched = preloadWebScreen(load).catch(() => undefined);
+    draw(GreetingScreen);
+    await act(async () => {
+      fail(new Error('offline'));
+      await fetched;
+    });
+    expect(await screen.findByText('Hello')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+    log.mockRestore();
+  });
+});
