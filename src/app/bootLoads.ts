@@ -10,11 +10,10 @@ import { getStateFromLinkPath } from '../navigation/linking';
 import { getLinkPath } from '../navigation/routeLink';
 import { routes } from '../navigation/routes';
 import { screenModules } from '../navigation/screenModules';
-import { preloadOnboarding } from '../navigation/onboardingScreen';
 import { links } from '../platform/links';
 import type { AppStore } from '../store/createAppStore';
 import { fetchCatalogs, fetchCategories } from '../store/data/operations';
-import { getOnboardingShown, getUserSpaceId } from '../store/settings/selectors';
+import { getUserSpaceId } from '../store/settings/selectors';
 import type { RootState } from '../store/types';
 
 // A returning user's start asks for what its first screen shows as soon as the stored settings and lists are
@@ -130,8 +129,6 @@ export function loadAtRestore(store: AppStore): void {
     if (!restored(state)) return;
     unsubscribe?.();
     unsubscribe = null;
-    // Onboarding's screen, which a returning user's start doesn't fetch (a file of its own on the web).
-    if (!getOnboardingShown(state)) preloadOnboarding();
     const spaceId = getUserSpaceId(state);
     // A fresh installation chooses its Space in onboarding; the lifecycle logic loads then.
     if (!spaceId) return;

@@ -1,9 +1,9 @@
 import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
 
 import { lang, langKeys } from '../lang';
+import { OnboardingScreen } from '../screens/onboarding/OnboardingScreen';
 import { usePalette } from '../theme';
 import { lazyScreen } from './lazyScreen';
-import { OnboardingScreen } from './onboardingScreen';
 import { screenLayout } from './screenLayout';
 import { screenModules } from './screenModules';
 import { routes } from './routes';
@@ -11,8 +11,8 @@ import { getDefaultScreenOptions, getFastTransitionParams } from './screenOption
 import { TabsBehindFirstScreen } from './TabsBehindFirstScreen';
 import type { OnboardingStackParamList, RootStackParamList } from './types';
 
-// The tabs with the home screen come with the app; onboarding comes with it on phones and is fetched ahead for a
-// new user in the browser (see onboardingScreen); the others load when first shown.
+// The first screens (onboarding, and the tabs with the home screen) come with the app; the others load when
+// first shown.
 const CatalogScreen = lazyScreen(screenModules.catalog, 'CatalogScreen');
 const UserConsentScreen = lazyScreen(screenModules.userConsent, 'UserConsentScreen');
 const SearchScreen = lazyScreen(screenModules.search, 'SearchScreen');

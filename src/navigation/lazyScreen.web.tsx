@@ -1,23 +1,12 @@
-import {
-  createContext,
-  lazy,
-  Suspense,
-  useContext,
-  useEffect,
-  useReducer,
-  useState,
-  type ComponentType,
-} from 'react';
+import { createContext, lazy, Suspense, useContext, useReducer, useState, type ComponentType } from 'react';
 import { View } from 'react-native';
 
 import { LoadFailedMessage } from '../components/LoadState';
 import { lang, langKeys } from '../lang';
 import { usePalette } from '../theme';
 
-// Modules fetched ahead of their screen (see preloadScreen), by the function that loads them, and those still on
-// their way.
+// Modules fetched ahead of their screen (see preloadScreen), by the function that loads them.
 const preloaded = new Map<() => Promise<unknown>, unknown>();
-const preloading = new Map<() => Promise<unknown>, Promise<unknown>>();
 
 /**
  * Fetches a screen's module before the screen is drawn (a start that knows its first screen). A screen drawn
@@ -25,18 +14,9 @@ const preloading = new Map<() => Promise<unknown>, Promise<unknown>>();
  * frame (React shows a suspended screen's content no sooner than 300 ms after the empty page).
  */
 export function preloadScreen(load: () => Promise<unknown>): Promise<void> {
-  const fetched = load().then(
-    (screens) => {
-      preloaded.set(load, screens);
-      preloading.delete(load);
-    },
-    (error: unknown) => {
-      preloading.delete(load);
-      throw error;
-    },
-  );
-  preloading.set(load, fetched);
-  return fetched;
+  return load().then((screens) => {
+    preloaded.set(load, screens);
+  });
 }
 
 /**
@@ -67,27 +47,10 @@ export function lazyScreen<M extends Record<K, ComponentType<never>>, K extends 
     (preloaded.get(load) as M | undefined)?.[name] as unknown as ComponentType<object> | undefined;
   function LazyScreen(props: object) {
     // Chosen once per drawn screen: a screen that started suspended stays under its Suspense.
-    const [Ready, setReady] = useState(preloadedScreen);
+    const [Ready] = useState(preloadedScreen);
     // Drawing again after a failure draws the fresh attempt that replaced the failed one.
     const [, retry] = useReducer((attempt: number) => attempt + 1, 0);
-    // A file asked for ahead and still on its way is waited for with the empty page, not under a Suspense, so the
-    // screen is drawn in the frame its file is in. One that fails is asked for again below.
-    const [waiting, setWaiting] = useState(() => (Ready ? undefined : preloading.get(load)));
-    useEffect(() => {
-      if (!waiting) return undefined;
-      let live = true;
-      const settle = () => {
-        if (!live) return;
-        setReady(() => preloadedScreen());
-        setWaiting(undefined);
-      };
-      waiting.then(settle, settle);
-      return () => {
-        live = false;
-      };
-    }, [waiting]);
     if (Ready) return <Ready {...props} />;
-    if (waiting) return <Blank />;
     return (
       <RetryContext.Provider value={retry}>
         <Suspense fallback={<Blank />}>
