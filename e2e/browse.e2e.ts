@@ -130,6 +130,60 @@ describe('the home list', () => {
     await app.close();
   });
 
+  test('the wheel and the keyboard scroll the list; an ad row asks for its ad once the list rests with it in view', async () => {
+    const app = await openHome();
+    const { page } = app;
+    const list = page.getByTestId('catalogs-list').first();
+    const top = () => list.evaluate((element) => element.scrollTop);
+    const adSearches = async (placementId: string) =>
+      (await loggedRequests()).filter(
+        (request) =>
+          request.method !== 'OPTIONS' &&
+          request.path === '/ads/search' &&
+          request.query.placementId === placementId,
+      ).length;
+    await untilSettled(loggedRequests, 'the first screen to have asked for its ads');
+    expect(await adSearches('placement_home_2')).toBe(0);
+
+    const { x, y, width, height } = await box(page, 'catalogs-list');
+    await page.mouse.move(x + width / 2, y + height / 2);
+    const before = await top();
+    await page.mouse.wheel(0, 700);
+    await until(async () => (await top()) >= before + 600, 'the wheel to scroll the list');
+    // On until the second ad row is in view; the list draws the rows it reaches.
+    const adRow = page.getByTestId('ad-row-2');
+    for (let step = 0; step < 20; step += 1) {
+      const inView = await adRow
+        .evaluate((row) => {
+          const { top: rowTop, bottom } = row.getBoundingClientRect();
+          return bottom > 0 && rowTop < innerHeight;
+        })
+        .catch(() => false);
+      if (inView) break;
+      await page.mouse.wheel(0, 300);
+      await afterFrames(page);
+    }
+    await untilStill(adRow, 'the list to come to rest');
+    await until(async () => (await adSearches('placement_home_2')) === 1, 'the search of the ad row at rest');
+    const shown = await list.evaluate((element) => {
+      const { top: listTop, bottom } = element.getBoundingClientRect();
+      return [...element.querySelectorAll('[data-testid^="catalog-"]')].some((cardElement) => {
+        const box = cardElement.getBoundingClientRect();
+        return box.bottom > listTop && box.top < bottom;
+      });
+    });
+    expect(shown).toBe(true);
+
+    // Keys scroll the list a control in it has the focus in.
+    await page.mouse.wheel(0, -100000);
+    await until(async () => (await top()) === 0, 'the wheel back to the top');
+    await card(page, 1003).getByRole('button').first().focus();
+    const focusedAt = await top();
+    await page.keyboard.press('PageDown');
+    await until(async () => (await top()) > focusedAt + 200, 'Page Down to scroll the list');
+    await app.close();
+  });
+
   test('a pull from the top sends one catalogs load and one categories load', async () => {
     const app = await openHome();
     const { page } = app;

@@ -22,6 +22,7 @@ const defaults = {
   requestTimeoutMs: '15000',
   pictureCacheMb: '200',
   appName: 'Palvio',
+  appVersion: '1.0.0',
   websiteUrl: 'https://palvio.example',
   androidPackage: 'app.palvio',
   contactUsEmail: 'support@palvio.example',
@@ -36,6 +37,7 @@ const built = {
   EXPO_PUBLIC_REQUEST_TIMEOUT_MS: process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
   EXPO_PUBLIC_PICTURE_CACHE_MB: process.env.EXPO_PUBLIC_PICTURE_CACHE_MB,
   EXPO_PUBLIC_APP_NAME: process.env.EXPO_PUBLIC_APP_NAME,
+  EXPO_PUBLIC_APP_VERSION: process.env.EXPO_PUBLIC_APP_VERSION,
   EXPO_PUBLIC_BUILD_NUMBER: process.env.EXPO_PUBLIC_BUILD_NUMBER,
   EXPO_PUBLIC_WEBSITE_URL: process.env.EXPO_PUBLIC_WEBSITE_URL,
   EXPO_PUBLIC_PRIVACY_POLICY_URL: process.env.EXPO_PUBLIC_PRIVACY_POLICY_URL,
@@ -61,6 +63,8 @@ export const config = {
     Number(text(built.EXPO_PUBLIC_PICTURE_CACHE_MB, defaults.pictureCacheMb)) ||
     Number(defaults.pictureCacheMb),
   appName: text(built.EXPO_PUBLIC_APP_NAME, defaults.appName),
+  /** The version app.config.ts gives the build; phones report their installed package's. */
+  appVersion: text(built.EXPO_PUBLIC_APP_VERSION, defaults.appVersion),
   /** The build number as the app's configuration has it; the web build's manifest leaves it out. */
   buildNumber: text(built.EXPO_PUBLIC_BUILD_NUMBER, '1'),
   websiteUrl,
@@ -93,7 +97,11 @@ export const settingsTable: readonly { name: string; default: string; meaning: s
     meaning: 'megabytes of pictures kept for offline reading (web: at most what the browser grants)',
   },
   { name: 'EXPO_PUBLIC_APP_NAME', default: defaults.appName, meaning: "the app's display name" },
-  { name: 'EXPO_PUBLIC_APP_VERSION', default: '1.0.0', meaning: 'version shown and sent to the service' },
+  {
+    name: 'EXPO_PUBLIC_APP_VERSION',
+    default: defaults.appVersion,
+    meaning: 'version shown and sent to the service',
+  },
   { name: 'EXPO_PUBLIC_BUILD_NUMBER', default: '1', meaning: 'iOS build number and Android version code' },
   { name: 'EXPO_PUBLIC_IOS_BUNDLE_ID', default: 'app.palvio', meaning: 'iOS bundle identifier' },
   {

@@ -2,6 +2,7 @@ import { config as settings } from '../config';
 import { getCurrentLanguageCode } from '../lang/lang';
 import { device } from '../platform/device';
 import { isUsableId } from '../platform/device/ids';
+import { appVersion } from './appVersion';
 import { API_ADS_URL, API_BASE_URL } from './config';
 import { getDeviceId } from './deviceId';
 import { createHttpClient, type HttpClient, type RequestHeaders } from './httpClient';
@@ -31,7 +32,7 @@ function createClient(baseUrl: string): HttpClient {
     timeoutMs: settings.requestTimeoutMs,
     headers: {
       [HEADER_PLATFORM]: device.platformName,
-      [HEADER_APP_VERSION]: device.appVersion,
+      [HEADER_APP_VERSION]: appVersion(),
       [HEADER_LANGUAGE]: getCurrentLanguageCode(),
       // The clients are made while the stored settings are still being restored, so no Space is known yet; the
       // lifecycle logic sets the restored one through addInterceptorSpaceId.

@@ -1,6 +1,7 @@
-import ky from 'ky';
-
-// A small JSON client over fetch. Callers depend on this contract only, not on the library beneath it.
+// A small JSON client over fetch. Callers depend on this contract only. It is the platform's fetch with the few
+// steps the app's requests need (the address, the query, a JSON body and answer, the error of a failed status, a
+// per-request step and an overall time limit), written here instead of a client library: the library did no more
+// for the app (its retries and time limit were off) and was 5 KB of the code every web start runs.
 
 export type HttpMethod = 'get' | 'post' | 'patch';
 
@@ -64,6 +65,28 @@ export function encodeQuery(params: QueryParams | undefined): string {
     .join('&');
 }
 
+/** An answer with a status outside 200-299; `response` is the answer itself (its status, headers and body). */
+export class HttpStatusError extends Error {
+  readonly response: Response;
+  readonly request: Request;
+
+  constructor(response: Response, request: Request) {
+    const status = `${response.status} ${response.statusText}`.trim();
+    super(`Request failed with status code ${status}: ${request.method} ${request.url}`);
+    this.name = 'HTTPError';
+    this.response = response;
+    this.request = request;
+  }
+}
+
+/** The address of a path: joined to the prefix when there is one; a query replaces any the path brought. */
+export function requestAddress(baseUrl: string, path: string, query: string): string {
+  const joined = baseUrl
+    ? `${baseUrl.endsWith('/') ? baseUrl : `${baseUrl}/`}${path.replace(/^\/+/, '')}`
+    : path;
+  return query.trim() ? joined.replace(/(?:\?.*?)?(?=#|$)/, `?${query}`) : joined;
+}
+
 export function createHttpClient(options: HttpClientOptions): HttpClient {
   const settings: HttpClientSettings = {
     baseUrl: options.baseUrl,
@@ -72,11 +95,8 @@ export function createHttpClient(options: HttpClientOptions): HttpClient {
   };
   const step = options.beforeRequest;
 
-  // Async, so that even an address the library refuses at once ends as a rejection, never as a throw.
+  // Async, so that even an address fetch refuses at once ends as a rejection, never as a throw.
   const send = async ({ method, path, params, body, headers }: HttpRequest): Promise<unknown> => {
-    const prefixUrl = settings.baseUrl;
-    // The library joins the prefix and the path itself and refuses a path starting with "/" beside a prefix.
-    const input = prefixUrl ? path.replace(/^\/+/, '') : path;
     // The time limit covers the whole request, the body included, so an answer that stalls halfway fails too.
     const timeoutMs = settings.timeoutMs;
     const abort = new AbortController();
@@ -87,20 +107,25 @@ export function createHttpClient(options: HttpClientOptions): HttpClient {
         abort.abort();
       }, timeoutMs);
     });
-    try {
-      const answer = ky(input, {
-        method,
-        prefixUrl,
-        searchParams: encodeQuery(params),
-        // Copied now: a header changed later must not reach a request already started.
-        headers: { ...settings.headers, ...headers },
-        json: body,
+    const answer = (async () => {
+      // Copied now: a header changed later must not reach a request already started.
+      const sent = new Headers({ ...settings.headers, ...headers });
+      if (body !== undefined && !sent.has('content-type')) sent.set('content-type', 'application/json');
+      if (!sent.has('accept')) sent.set('accept', 'application/json');
+      const request = new Request(requestAddress(settings.baseUrl, path, encodeQuery(params)), {
+        method: method.toUpperCase(),
+        headers: sent,
+        body: body === undefined ? undefined : JSON.stringify(body),
         signal: abort.signal,
-        timeout: false,
-        // Nothing is repeated on its own: callers decide what a failure means.
-        retry: 0,
-        hooks: step ? { beforeRequest: [(request) => step(request.headers)] } : undefined,
-      }).json<unknown>();
+      });
+      await step?.(request.headers);
+      const response = await fetch(request);
+      if (!response.ok) throw new HttpStatusError(response, request);
+      if (response.status === 204) return '';
+      const text = await response.text();
+      return text === '' ? '' : (JSON.parse(text) as unknown);
+    })();
+    try {
       return await Promise.race([answer, deadline]);
     } finally {
       clearTimeout(timer);

@@ -1,10 +1,11 @@
 import { useEffect } from 'react';
-import { Platform, StyleSheet, UIManager, useColorScheme, View } from 'react-native';
+import { Platform, StyleSheet, UIManager, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { useMessagesReady } from '../lang/useMessagesReady';
 import { Navigator } from '../navigation/Navigator';
+import { useDarkScheme } from '../platform/colorScheme/useDarkScheme';
 import { persistor, store } from '../store/store';
 import { AppThemeProvider, themes } from '../theme';
 import { AppLogic } from './AppLogic';
@@ -17,7 +18,7 @@ import { useInterfaceFonts } from './useInterfaceFonts';
 loadAtRestore(store);
 
 export default function App() {
-  const dark = useColorScheme() === 'dark';
+  const dark = useDarkScheme();
   const theme = dark ? themes.dark : themes.light;
   const fontsReady = useInterfaceFonts();
   const messagesReady = useMessagesReady();

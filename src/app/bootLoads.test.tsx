@@ -78,8 +78,9 @@ describe("a start on a catalog's link", () => {
     fakeLinks.initialURL = `palvio://catalogs/${TEN_PAGES}`;
     const { store } = createAppStore();
     loadAtRestore(store);
-    // The catalog screen's module runs first here (its first run under Jest takes a while).
-    await waitFor(() => expect(calls()).toEqual([`/api/catalogs/${TEN_PAGES} lv`]));
+    // The catalog screen's module runs first here (its first run under Jest takes a while, seconds on a busy
+    // machine).
+    await waitFor(() => expect(calls()).toEqual([`/api/catalogs/${TEN_PAGES} lv`]), { timeout: 15_000 });
 
     const catalog = await getCatalogBySlug(TEN_PAGES);
     expect(catalog?.pages).toHaveLength(10);

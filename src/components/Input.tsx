@@ -14,6 +14,8 @@ export interface InputProps extends Omit<TextInputProps, 'value' | 'placeholder'
   inputRef?: Ref<TextInput>;
   /** A field typed into among many boxes (a list's row): in the browser a keystroke then lays out the field alone. */
   contained?: boolean;
+  /** With `contained`: the field keeps what is typed, and `value` reaches it when the caller draws a different one. */
+  keepsTyping?: boolean;
 }
 
 const useStyles = createStyles((colors) => ({
@@ -36,6 +38,7 @@ export function Input({
   containerStyles,
   inputRef,
   contained = false,
+  keepsTyping = false,
   ...rest
 }: InputProps) {
   const styles = useStyles();
@@ -43,6 +46,7 @@ export function Input({
   const Field = contained ? ContainedTextInput : TextInput;
   return (
     <Field
+      {...(contained ? { keepsTyping } : null)}
       ref={inputRef}
       value={value ?? ''}
       placeholder={placeholder ?? ''}

@@ -1,24 +1,14 @@
-import { configureStore } from '@reduxjs/toolkit';
-import { FLUSH, PAUSE, PERSIST, persistStore, PURGE, REGISTER, REHYDRATE } from 'redux-persist';
+import { applyMiddleware, legacy_createStore as createStore } from 'redux';
+import { persistStore } from 'redux-persist';
+import { thunk } from 'redux-thunk';
 
 import { syncStoredShoppingList } from './persistence/shoppingListSync';
 import { rootReducer } from './rootReducer';
 
+// Plain Redux with thunks, as the toolkit's store was in a release build (no development checks, no devtools);
+// see createAction for why not the toolkit.
 export function createAppStore() {
-  const store = configureStore({
-    reducer: rootReducer,
-    devTools: false,
-    middleware: (getDefault) =>
-      getDefault({
-        // The persistence actions carry functions; the state itself stays plain.
-        serializableCheck: {
-          ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER],
-          // Megabytes of clipped catalogs, walked on every action, would make typing lag in development builds.
-          ignoredPaths: ['shoppingList.catalogProducts'],
-        },
-        immutableCheck: false,
-      }),
-  });
+  const store = createStore(rootReducer, undefined, applyMiddleware(thunk));
   const persistor = persistStore(store);
   // Another tab of the web app may store the list too; its changes are merged in before this one writes.
   syncStoredShoppingList(store);

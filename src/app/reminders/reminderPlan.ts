@@ -1,4 +1,4 @@
-import { readCatalogDate } from '../../api/catalogDates';
+import { addDays, formatCalendarDay, readCatalogDate, startOfDay } from '../../api/catalogDates';
 import type { ShoppingListCatalogProduct } from '../../store/shoppingList/types';
 
 /** The hour of the evening before a catalog's last valid day at which its products are recalled, local time. */
@@ -24,14 +24,16 @@ export function planReminders(products: readonly ShoppingListCatalogProduct[], n
   const byDay = new Map<string, ReminderPlan>();
   for (const product of products) {
     if (product.isDone) continue;
-    const lastDay = readCatalogDate(product.catalog?.activeTo)?.startOf('day');
-    if (!lastDay) continue;
-    const at = lastDay.subtract(1, 'day').hour(REMINDER_HOUR).minute(0).second(0).millisecond(0);
-    if (!at.isAfter(now)) continue;
-    const day = lastDay.format('YYYY-MM-DD');
+    const end = readCatalogDate(product.catalog?.activeTo);
+    if (!end) continue;
+    const lastDay = startOfDay(end);
+    const at = addDays(lastDay, -1);
+    at.setHours(REMINDER_HOUR, 0, 0, 0);
+    if (!(at.getTime() > now.getTime())) continue;
+    const day = formatCalendarDay(lastDay);
     const known = byDay.get(day);
     if (known) known.count += 1;
-    else byDay.set(day, { day, at: at.toDate(), count: 1 });
+    else byDay.set(day, { day, at, count: 1 });
   }
   return [...byDay.values()].sort((a, b) => a.at.getTime() - b.at.getTime()).slice(0, MAX_REMINDERS);
 }

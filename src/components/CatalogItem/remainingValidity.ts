@@ -1,4 +1,4 @@
-import { readCatalogDate } from '../../api/catalogDates';
+import { daysBetween, monthsBetween, readCatalogDate } from '../../api/catalogDates';
 import { lang, langKeys } from '../../lang';
 
 const keys = langKeys.hooks.relativeTime;
@@ -12,13 +12,13 @@ export function getRemainingValidityLabel(activeTo: string | undefined, now: Dat
   const end = readCatalogDate(activeTo);
   if (!end) return '';
   // Days as a fraction, counted so that the whole last day is still "today".
-  const days = end.diff(now, 'day', true) + 1;
+  const days = daysBetween(end, now) + 1;
   if (days < 0) return lang(`${keys}.expired`);
   if (days < 1) return lang(`${keys}.ends_today`);
   if (days < 2) return lang(`${keys}.ends_tomorrow`);
   if (days < 30) return lang(`${keys}.days_left`, { count: Math.ceil(days) });
-  // dayjs's fractional month difference is the calendar rule: whole months, then the part of the month around.
-  const months = Math.round(end.diff(now, 'month', true));
+  // The calendar's fractional months: whole months, then the part of the month around.
+  const months = Math.round(monthsBetween(end, now));
   // Past a year the count says nothing more (an open-ended catalog ends on 9999-12-31).
   if (months > MONTHS_COUNTED) return lang(`${keys}.more_than_year_left`);
   return lang(`${keys}.months_left`, { count: months });

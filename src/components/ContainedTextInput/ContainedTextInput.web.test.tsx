@@ -77,6 +77,25 @@ describe('the browser’s contained text input', () => {
     expect(mockBrowser.element.value).toBe('');
   });
 
+  test('a field that keeps what is typed holds keys its holder doesn’t draw, and takes a text drawn anew', () => {
+    const heard: string[] = [];
+    function Keeper({ text }: { text: string }) {
+      return <ContainedTextInput keepsTyping value={text} onChangeText={(typed) => heard.push(typed)} />;
+    }
+    const { rerender } = render(<Keeper text="Milk" />);
+    const drawsAtStart = mockBrowser.draws;
+    for (const text of ['Milk ', 'Milk 2']) typeText(text);
+    return act(async () => undefined).then(() => {
+      expect(mockBrowser.element.value).toBe('Milk 2');
+      expect(heard).toEqual(['Milk ', 'Milk 2']);
+      rerender(<Keeper text="Milk" />);
+      expect(mockBrowser.element.value).toBe('Milk 2');
+      rerender(<Keeper text="" />);
+      expect(mockBrowser.element.value).toBe('');
+      expect(mockBrowser.draws).toBe(drawsAtStart);
+    });
+  });
+
   test('what places the field goes on the block around it, the rest on the contained field', () => {
     render(<Holder />);
     const field = screen.getByTestId('browser-field');

@@ -8,7 +8,11 @@ import {
   type CSSProperties,
   type Ref,
 } from 'react';
-import { StyleSheet, TextInput, type TextInputProps, type TextStyle } from 'react-native';
+import { StyleSheet, TextInput, type TextStyle } from 'react-native';
+
+import type { ContainedTextInputProps } from './types';
+
+export type { ContainedTextInputProps } from './types';
 
 // A key typed into a browser's text field lays out every box from the page down to the field (about fifty in the
 // shopping list), because each of them is a flex item, which the browser never lays out on its own. A field whose
@@ -69,19 +73,21 @@ function assignRef<T>(ref: Ref<T> | undefined, node: T | null) {
 
 /**
  * The text input of the browser build for a field that is typed into among many boxes: a keystroke lays out the
- * field alone and draws none of it again. `value` works as on a controlled text input.
+ * field alone and draws none of it again. `value` works as on a controlled text input, or with `keepsTyping` as
+ * the text written to the field when the caller draws a different one.
  */
 export function ContainedTextInput({
   ref,
   style,
   value,
   defaultValue,
+  keepsTyping = false,
   ...props
-}: TextInputProps & { ref?: Ref<TextInput> }) {
+}: ContainedTextInputProps) {
   const node = useRef<FieldNode | null>(null);
-  const latest = useRef({ props, value });
+  const latest = useRef({ props, value, keepsTyping });
   useLayoutEffect(() => {
-    latest.current = { props, value };
+    latest.current = { props, value, keepsTyping };
   });
   const [firstText] = useState(() => value ?? defaultValue);
 
@@ -124,9 +130,11 @@ export function ContainedTextInput({
     if (field && value !== undefined && field.value !== value) field.value = value;
   }, [value]);
 
-  // As with a controlled field, a key the caller didn't take into its text is undone (once it has drawn again).
+  // As with a controlled field, a key the caller didn't take into its text is undone (once it has drawn again); a
+  // field that keeps what is typed has nothing to undo.
   const onChangeText = useCallback((text: string) => {
     latest.current.props.onChangeText?.(text);
+    if (latest.current.keepsTyping) return;
     queueMicrotask(() => {
       const field = node.current;
       const held = latest.current.value;

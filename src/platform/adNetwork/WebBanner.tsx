@@ -1,5 +1,6 @@
-import { StyleSheet, Text, View, useColorScheme, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { useDarkScheme } from '../colorScheme/useDarkScheme';
 import type { NetworkBannerProps, NetworkBannerSize } from './types';
 
 // The browser has no banner network: a neutral box of the banner's size shows where one would stand.
@@ -15,7 +16,7 @@ export function bannerBoxSize(
 
 export function WebBanner({ size, label, accessibilityLabel }: NetworkBannerProps) {
   const { width } = useWindowDimensions();
-  const dark = useColorScheme() === 'dark';
+  const dark = useDarkScheme();
   return (
     <View
       accessible

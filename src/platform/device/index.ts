@@ -1,5 +1,3 @@
-import Constants from 'expo-constants';
-
 import { isUsableId } from './ids';
 import { randomUuid } from './randomUuid';
 import type { DeviceFacility } from './types';
@@ -24,14 +22,14 @@ function readOrCreateHardwareId(): string {
   }
 }
 
-const expoConfig = Constants.expoConfig;
-
+// A browser has no installed package: no version, build number or package name of its own. Callers take the
+// build's settings instead (reading the manifest through expo-constants brought its native-module layer into
+// every start for the one version text).
 export const device: DeviceFacility = {
   platformName: 'web',
-  appVersion: expoConfig?.version ?? '',
-  // The web manifest carries no platform sections; screens then fall back to the build's own setting.
-  buildNumber: expoConfig?.ios?.buildNumber || String(expoConfig?.android?.versionCode ?? ''),
-  bundleId: expoConfig?.ios?.bundleIdentifier ?? expoConfig?.android?.package ?? '',
+  appVersion: '',
+  buildNumber: '',
+  bundleId: '',
   model: '',
   osVersion: '',
   hasNotch: false,

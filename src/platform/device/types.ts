@@ -2,11 +2,11 @@
 export interface DeviceFacility {
   /** Operating-system name as the platform reports it: "android", "ios" or "web". */
   readonly platformName: string;
-  /** The user-visible version text, such as "1.4.0". */
+  /** The user-visible version text, such as "1.4.0"; "" where the platform has none (the web). */
   readonly appVersion: string;
-  /** The build number of this version, such as "57". */
+  /** The build number of this version, such as "57"; "" where the platform has none (the web). */
   readonly buildNumber: string;
-  /** The package (bundle) identifier of the application. */
+  /** The package (bundle) identifier of the application; "" where the platform has none (the web). */
   readonly bundleId: string;
   /** The device's model identifier, "" when the platform does not tell. */
   readonly model: string;

@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 import { ScrollView } from 'react-native';
 
 import { logEventSettingsMenuTap, logEventSettingsTabView } from '../../analytics';
+import { appVersion } from '../../api/appVersion';
 import { ItemsContainer } from '../../components/ItemsContainer';
 import { lang, langKeys } from '../../lang';
 import { routes } from '../../navigation/routes';
@@ -78,7 +79,7 @@ export function SettingsScreen() {
       </ItemsContainer>
       <Body color="textSecondary" style={styles.version} testID="settings-version">
         {lang(`${keys}.version`, {
-          version: device.appVersion,
+          version: appVersion(),
           buildNumber: appBuildNumber(device.buildNumber),
         })}
       </Body>

@@ -1,4 +1,5 @@
 import { logEventSettingsMenuTap } from '../../analytics';
+import { appVersion } from '../../api/appVersion';
 import { showToast } from '../../components';
 import { lang, langKeys } from '../../lang';
 import { consts } from '../../lang/consts';
@@ -50,7 +51,7 @@ export async function contactSupport(): Promise<void> {
   const url = buildSupportEmailUrl(consts.CONTACT_US_EMAIL, {
     phone: device.model,
     osVersion: device.osVersion,
-    appVersion: readableAppVersion(device.appVersion, appBuildNumber(device.buildNumber)),
+    appVersion: readableAppVersion(appVersion(), appBuildNumber(device.buildNumber)),
     bundleId: device.bundleId,
     appId: appId ?? '',
   });

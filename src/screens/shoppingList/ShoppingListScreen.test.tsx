@@ -5,7 +5,11 @@ import { navigationRef } from '../../navigation/navigationRef';
 import { fakeAnalytics } from '../../platform/analytics/fake';
 import { fakeLinks } from '../../platform/links/fake';
 import { fakeShare } from '../../platform/share/fake';
-import { clearAllShoppingListItems, removeCatalogProduct } from '../../store/shoppingList/reducer';
+import {
+  clearAllShoppingListItems,
+  editUserProduct,
+  removeCatalogProduct,
+} from '../../store/shoppingList/reducer';
 import type { ShoppingListState } from '../../store/shoppingList/types';
 import { aCatalog, aStore } from '../../testing/fixtures';
 import { renderWithProviders } from '../../testing/renderWithProviders';
@@ -113,6 +117,24 @@ describe('the shopping list tab', () => {
     expect(getState().shoppingList.userProducts[0].title).toBe('Milk 2%');
     expect(edits()).toBe(1);
     expect(screen.getByDisplayValue('Milk 2%')).toBeTruthy();
+  });
+
+  test('a title changed elsewhere shows in its row, unless the row is being typed into', async () => {
+    const milk = aUserProduct({ title: 'Milk' });
+    const { getState, dispatch } = await openList({ userProducts: [milk] });
+    act(() => {
+      dispatch(editUserProduct({ ...milk, title: 'Bread' }));
+    });
+    const field = screen.getByDisplayValue('Bread');
+
+    fireEvent.changeText(field, 'Bread 2');
+    act(() => {
+      dispatch(editUserProduct({ ...milk, title: 'Eggs', isDone: true }));
+    });
+    expect(screen.getByDisplayValue('Bread 2')).toBeTruthy();
+    await act(async () => new Promise((resolve) => setTimeout(resolve, STORE_TITLE_AFTER_MS + 50)));
+    expect(getState().shoppingList.userProducts[0]).toMatchObject({ title: 'Bread 2', isDone: true });
+    expect(screen.getByDisplayValue('Bread 2')).toBeTruthy();
   });
 
   test('ticking an own product while its new title waits keeps both', async () => {

@@ -39,17 +39,19 @@ interface Focusable {
 export function ShoppingListUserProductAddNewItem({ onAdd }: { onAdd: (title: string) => void }) {
   const styles = useStyles();
   const palette = usePalette();
-  const [text, setText] = useState('');
   // What the field holds, for the add action, which stays the same from one keystroke to the next.
   const typed = useRef('');
+  // The field keeps what is typed: the text drawn changes only when the field fills or empties (the add button
+  // comes and goes), and to empty it once a product is added.
+  const [text, setText] = useState('');
   // The phone's field is the sheet library's, the web's the plain one: both can take the focus.
   const field = useRef<Focusable | null>(null);
   const placeholder = lang(`${langKeys.components.shoppingList}.new_product_placeholder`);
 
-  const type = (value: string) => {
+  const type = useCallback((value: string) => {
     typed.current = value;
-    setText(value);
-  };
+    setText((drawn) => ((drawn === '') === (value === '') ? drawn : value));
+  }, []);
 
   const add = useCallback(() => {
     const title = typed.current;
@@ -70,6 +72,7 @@ export function ShoppingListUserProductAddNewItem({ onAdd }: { onAdd: (title: st
         }}
         value={text}
         onChangeText={type}
+        keepsTyping
         placeholder={placeholder}
         maxLength={MAX_TITLE_LENGTH}
         placeholderTextColor={palette.textSecondary}

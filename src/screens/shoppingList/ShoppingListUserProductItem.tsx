@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { View } from 'react-native';
 
 import { Checkbox } from '../../components/Checkbox';
@@ -23,8 +23,8 @@ const useStyles = createStyles((colors) => ({
   done: { opacity: 0.3, textDecorationLine: 'line-through' },
 }));
 
-// Typing changes the row's own text at once; the list takes the new title after a pause in typing (and when the
-// field is left or the row goes), so a keystroke redraws one field instead of the whole list.
+// Typing changes the field's own text at once; the list takes the new title after a pause in typing (and when the
+// field is left or the row goes), so a keystroke redraws neither the list nor the row.
 export const STORE_TITLE_AFTER_MS = 400;
 
 // The box beside the field is drawn again only when the product's own state changes, not on each keystroke.
@@ -37,8 +37,10 @@ export const ShoppingListUserProductItem = memo(function ShoppingListUserProduct
 }) {
   const styles = useStyles();
   const dispatch = useAppDispatch();
-  // The text typed since the list last took it; null when the row shows the stored title.
-  const [draft, setDraft] = useState<string | null>(null);
+  // The text typed since the list last took it; null when the row shows the stored title. The field keeps what
+  // is typed, so a key draws nothing; a row drawn again meanwhile (its product changed elsewhere) gives the field
+  // what was typed, not the stored title.
+  const draft = useRef<string | null>(null);
   const pending = useRef<{ title: string; timer: ReturnType<typeof setTimeout> } | null>(null);
   const latest = useRef(product);
   useLayoutEffect(() => {
@@ -57,15 +59,18 @@ export const ShoppingListUserProductItem = memo(function ShoppingListUserProduct
   const storeDraft = useCallback(() => {
     const title = takeTyped();
     if (title === undefined) return;
+    draft.current = null;
     if (title !== latest.current.title) dispatch(editUserProduct({ ...latest.current, title }));
-    setDraft(null);
   }, [dispatch, takeTyped]);
 
-  const type = (title: string) => {
-    if (pending.current) clearTimeout(pending.current.timer);
-    pending.current = { title, timer: setTimeout(storeDraft, STORE_TITLE_AFTER_MS) };
-    setDraft(title);
-  };
+  const type = useCallback(
+    (title: string) => {
+      if (pending.current) clearTimeout(pending.current.timer);
+      pending.current = { title, timer: setTimeout(storeDraft, STORE_TITLE_AFTER_MS) };
+      draft.current = title;
+    },
+    [storeDraft],
+  );
 
   // A row that goes (its screen closed, the list filtered) keeps what was typed in it.
   useEffect(() => storeDraft, [storeDraft]);
@@ -73,9 +78,9 @@ export const ShoppingListUserProductItem = memo(function ShoppingListUserProduct
   const tick = useCallback(
     (isDone: boolean) => {
       const title = takeTyped() ?? latest.current.title;
+      draft.current = null;
       animateNextLayout();
       dispatch(editUserProduct({ ...latest.current, title, isDone }));
-      setDraft(null);
     },
     [dispatch, takeTyped],
   );
@@ -84,7 +89,7 @@ export const ShoppingListUserProductItem = memo(function ShoppingListUserProduct
   return (
     <View style={styles.row} testID="shopping-list-user-product">
       <Input
-        value={draft ?? shownTitle(product.title)}
+        value={draft.current ?? shownTitle(product.title)}
         maxLength={MAX_TITLE_LENGTH}
         onChangeText={type}
         onBlur={storeDraft}
@@ -94,6 +99,7 @@ export const ShoppingListUserProductItem = memo(function ShoppingListUserProduct
         accessibilityLabel={shownTitle(product.title)}
         containerStyles={fieldStyles}
         contained
+        keepsTyping
       />
       <RowCheckbox
         value={product.isDone}

@@ -1,4 +1,4 @@
-import { createSelector, createSelectorCreator, lruMemoize } from '@reduxjs/toolkit';
+import { createSelector, createSelectorCreator, lruMemoize } from 'reselect';
 import isDeepEqual from 'fast-deep-equal';
 
 import type { Catalog } from '../../api/records';

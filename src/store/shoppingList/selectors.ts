@@ -1,4 +1,4 @@
-import { createSelector } from '@reduxjs/toolkit';
+import { createSelector } from 'reselect';
 
 import { lang, langKeys } from '../../lang';
 import type { RootState } from '../types';
