@@ -7,6 +7,7 @@ import { renderHook, waitFor } from '@testing-library/react-native';
 import { getCatalogBySlug } from '../api/catalogService';
 import { apiClient, HEADER_SPACE_ID } from '../api/clients';
 import { markFirstContentDrawn, resetFirstContentForTests } from '../components/firstContent';
+import { screenModules } from '../navigation/screenModules';
 import { fakeLinks } from '../platform/links/fake';
 import { catalogs } from '../testing/fixtures';
 import { createAppStore } from '../store/createAppStore';
@@ -71,6 +72,15 @@ describe('the lists of a returning user at restore', () => {
 });
 
 describe("a start on a catalog's link", () => {
+  // The start reads the catalog screen's module and sends its first request through modules that run on first
+  // use. Their first run under Jest compiles them (many seconds on a busy machine with a cold cache), which can
+  // hold up the request past its time limit: both run once here, so the test sees the start's order and not the
+  // compiler's time.
+  beforeAll(async () => {
+    screenModules.catalog();
+    await getCatalogBySlug(TEN_PAGES);
+  }, 120_000);
+
   test('asks for the catalog at restore, its screen takes that answer, and the lists wait for its first page', async () => {
     // The lists wait for the first page only: the fallback for a screen that never draws is put out of reach.
     resetFirstContentForTests(false, 3_600_000);
@@ -78,9 +88,7 @@ describe("a start on a catalog's link", () => {
     fakeLinks.initialURL = `palvio://catalogs/${TEN_PAGES}`;
     const { store } = createAppStore();
     loadAtRestore(store);
-    // The catalog screen's module runs first here (its first run under Jest takes a while, seconds on a busy
-    // machine).
-    await waitFor(() => expect(calls()).toEqual([`/api/catalogs/${TEN_PAGES} lv`]), { timeout: 15_000 });
+    await waitFor(() => expect(calls()).toEqual([`/api/catalogs/${TEN_PAGES} lv`]), { timeout: 30_000 });
 
     const catalog = await getCatalogBySlug(TEN_PAGES);
     expect(catalog?.pages).toHaveLength(10);
