@@ -32,4 +32,15 @@ describe('CustomImage', () => {
     render(<CustomImage testID="page" source={empty} />);
     expect(spinner()).toBeNull();
   });
+
+  test('held, fetches nothing and shows no spinner; let go, loads with its spinner', () => {
+    render(<CustomImage testID="cover" source={source} held />);
+    expect(spinner()).toBeNull();
+    const asked = () => JSON.stringify(screen.getByTestId('cover').props.source ?? null);
+    expect(asked()).not.toContain(source.uri);
+
+    screen.rerender(<CustomImage testID="cover" source={source} />);
+    expect(spinner()).not.toBeNull();
+    expect(asked()).toContain(source.uri);
+  });
 });

@@ -4,7 +4,10 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { createStyles, usePalette } from '../theme';
 import { Picture, type PictureProps, type PictureSource } from './Picture';
 
-export type CustomImageProps = PictureProps;
+export interface CustomImageProps extends PictureProps {
+  /** The picture isn't fetched yet: its frame stays empty, without a spinner, until this turns false. */
+  held?: boolean;
+}
 
 const useStyles = createStyles(() => ({
   frame: {
@@ -30,7 +33,7 @@ function hasSource(source: PictureSource): boolean {
  * A cached remote image with a spinner over its area until loading ends, whether it succeeded or failed.
  * The caller's style sizes and shapes the frame; the picture fills it.
  */
-export function CustomImage({ style, onLoadEnd, source, ...rest }: CustomImageProps) {
+export function CustomImage({ style, onLoadEnd, source, held = false, ...rest }: CustomImageProps) {
   const styles = useStyles();
   const palette = usePalette();
   const [loading, setLoading] = useState(() => hasSource(source));
@@ -41,14 +44,14 @@ export function CustomImage({ style, onLoadEnd, source, ...rest }: CustomImagePr
         // Pictures sit inside controls that carry the name; a caller with a picture of its own meaning says so.
         accessibilityLabel=""
         {...rest}
-        source={source}
+        source={held ? null : source}
         style={StyleSheet.absoluteFill}
         onLoadEnd={() => {
           setLoading(false);
           onLoadEnd?.();
         }}
       />
-      {loading ? (
+      {loading && !held ? (
         // The picture's loading is no news to a screen reader.
         <View
           style={styles.spinner}

@@ -1,9 +1,17 @@
-import { createContext, useContext, useState, useSyncExternalStore } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { Dimensions } from 'react-native';
 
 // Whether a list has come to rest, and which part of it is shown then: the ad slots in its rows mount (fetch, draw
 // and report) only once the scrolling has stopped with their row in view, so a fling spends its frames on the
-// cards and no slot starts its work halfway through one.
+// cards and no slot starts its work halfway through one; the covers of rows drawn during a fling wait the same way.
 
 export const REST_AFTER_MS = 150;
 
@@ -81,4 +89,29 @@ export function useRestedInView(start: number, length: number): boolean {
   const [seen, setSeen] = useState(now);
   if (now && !seen) setSeen(true);
   return seen || now;
+}
+
+/**
+ * For work a row starts when drawn, such as fetching and drawing its pictures: true at once for a row drawn while
+ * the list rests, and for a row drawn while it moves (the rows ahead of a fling) once the list has rested with the
+ * row in view. Unlike `useRestedInView`, a row follows the list only until it is let go, so a fling draws no row
+ * again when it starts and stops.
+ */
+export function useDrawnAtRestOrRestedInView(start: number, length: number): boolean {
+  const rest = useContext(ListRestContext);
+  const [free, setFree] = useState(rest.isResting);
+  const place = useRef({ start, length });
+  useLayoutEffect(() => {
+    place.current = { start, length };
+  });
+  useEffect(() => {
+    if (free) return undefined;
+    const check = () => {
+      const { start: top, length: size } = place.current;
+      if (rest.isResting() && rest.shows(top, top + Math.max(size, 1))) setFree(true);
+    };
+    check();
+    return rest.subscribe(check);
+  }, [rest, free]);
+  return free;
 }
