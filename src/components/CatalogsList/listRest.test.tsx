@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { AppThemeProvider, themes } from '../../theme';
 import { AdRowSlot } from './AdRowSlot';
-import { createListRest, ListRestContext, REST_AFTER_MS, useDrawnAtRestOrRestedInView } from './listRest';
+import { createListRest, ListRestContext, REST_AFTER_MS, useDrawnAtRestOrNearView } from './listRest';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -107,7 +107,7 @@ describe('a row whose work waits while the list moves', () => {
   let draws = 0;
   function Row({ start }: { start: number }) {
     draws += 1;
-    return <Text>{useDrawnAtRestOrRestedInView(start, 100) ? 'free' : 'held'}</Text>;
+    return <Text>{useDrawnAtRestOrNearView(start, 100) ? 'free' : 'held'}</Text>;
   }
   const draw = (rest: ReturnType<typeof createListRest>, start: number) => {
     draws = 0;
@@ -130,27 +130,28 @@ describe('a row whose work waits while the list moves', () => {
     act(() => rest.scrolled(3000, 800));
     act(() => jest.advanceTimersByTime(REST_AFTER_MS));
     expect(state()).toBe('free');
-    // A free row no longer follows the list: starting and ending a fling draws it no more.
+    // A free row no longer follows the list: a fling draws it no more.
     expect(draws).toBe(1);
   });
 
-  test('drawn while the list moves is free only once the list rests with it in view', () => {
+  test.each([
+    // The list's top when the row is checked, with the row at 3000–3100 in a list 800 tall.
+    { name: 'far below the part shown', top: 1000, free: false },
+    { name: 'half a screen below it', top: 1800, free: false },
+    { name: 'just within half a screen below it', top: 1801, free: true },
+    { name: 'in view', top: 2600, free: true },
+    { name: 'within half a screen above it', top: 3499, free: true },
+    { name: 'further above it', top: 3500, free: false },
+  ])('drawn while the list moves, $name: free $free', ({ top, free }) => {
     const rest = createListRest();
-    act(() => rest.sized(800));
     act(() => rest.scrolled(0, 800));
-    draw(rest, 2000);
+    draw(rest, 3000);
     expect(state()).toBe('held');
-
-    // The fling passes the row and rests beyond it.
-    act(() => rest.scrolled(1900, 800));
-    act(() => rest.scrolled(3000, 800));
+    act(() => rest.scrolled(top, 800));
+    expect(state()).toBe(free ? 'free' : 'held');
+    // Coming to rest lets no row go that is still away from the part shown.
     act(() => jest.advanceTimersByTime(REST_AFTER_MS));
-    expect(state()).toBe('held');
-
-    act(() => rest.scrolled(1500, 800));
-    expect(state()).toBe('held');
-    act(() => jest.advanceTimersByTime(REST_AFTER_MS));
-    expect(state()).toBe('free');
+    expect(state()).toBe(free ? 'free' : 'held');
   });
 
   test('outside a list is free', () => {

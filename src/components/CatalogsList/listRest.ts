@@ -11,7 +11,8 @@ import { Dimensions } from 'react-native';
 
 // Whether a list has come to rest, and which part of it is shown then: the ad slots in its rows mount (fetch, draw
 // and report) only once the scrolling has stopped with their row in view, so a fling spends its frames on the
-// cards and no slot starts its work halfway through one; the covers of rows drawn during a fling wait the same way.
+// cards and no slot starts its work halfway through one; the covers of rows a fling draws ahead of it wait until
+// the row comes near the part shown.
 
 export const REST_AFTER_MS = 150;
 
@@ -26,6 +27,10 @@ export interface ListRest {
   sized(height: number): void;
   /** Whether any of [start, end) lies in the part shown. */
   shows(start: number, end: number): boolean;
+  /** Whether any of [start, end) lies in the part shown or within half its height of it. */
+  nears(start: number, end: number): boolean;
+  /** Called on every scroll event and change of the list's height, resting or not. */
+  watch(listener: () => void): () => void;
   dispose(): void;
 }
 
@@ -37,6 +42,8 @@ export function createListRest(restAfterMs = REST_AFTER_MS): ListRest {
   let height = Dimensions.get('window').height;
   let timer: ReturnType<typeof setTimeout> | undefined;
   const listeners = new Set<() => void>();
+  const watchers = new Set<() => void>();
+  const moved = () => watchers.forEach((watcher) => watcher());
   const changed = () => {
     version += 1;
     listeners.forEach((listener) => listener());
@@ -59,16 +66,24 @@ export function createListRest(restAfterMs = REST_AFTER_MS): ListRest {
       setResting(false);
       clearTimeout(timer);
       timer = setTimeout(() => setResting(true), restAfterMs);
+      moved();
     },
     sized: (nextHeight) => {
       if (nextHeight <= 0 || nextHeight === height) return;
       height = nextHeight;
       if (resting) changed();
+      moved();
     },
     shows: (start, end) => end > top && start < top + height,
+    nears: (start, end) => end > top - height / 2 && start < top + height * 1.5,
+    watch: (watcher) => {
+      watchers.add(watcher);
+      return () => void watchers.delete(watcher);
+    },
     dispose: () => {
       clearTimeout(timer);
       listeners.clear();
+      watchers.clear();
     },
   };
 }
@@ -93,11 +108,11 @@ export function useRestedInView(start: number, length: number): boolean {
 
 /**
  * For work a row starts when drawn, such as fetching and drawing its pictures: true at once for a row drawn while
- * the list rests, and for a row drawn while it moves (the rows ahead of a fling) once the list has rested with the
- * row in view. Unlike `useRestedInView`, a row follows the list only until it is let go, so a fling draws no row
- * again when it starts and stops.
+ * the list rests, and for a row drawn while it moves (the rows a fling draws ahead of it) once the row comes within
+ * half a screen of the part shown, moving or not. A row follows the list only until it is let go, so a fling draws
+ * no row again when it starts and stops.
  */
-export function useDrawnAtRestOrRestedInView(start: number, length: number): boolean {
+export function useDrawnAtRestOrNearView(start: number, length: number): boolean {
   const rest = useContext(ListRestContext);
   const [free, setFree] = useState(rest.isResting);
   const place = useRef({ start, length });
@@ -108,10 +123,10 @@ export function useDrawnAtRestOrRestedInView(start: number, length: number): boo
     if (free) return undefined;
     const check = () => {
       const { start: top, length: size } = place.current;
-      if (rest.isResting() && rest.shows(top, top + Math.max(size, 1))) setFree(true);
+      if (rest.nears(top, top + Math.max(size, 1))) setFree(true);
     };
     check();
-    return rest.subscribe(check);
+    return rest.watch(check);
   }, [rest, free]);
   return free;
 }
