@@ -5,7 +5,7 @@ import type { Catalog } from '../../api/records';
 import { createStyles } from '../../theme';
 import { CatalogItem } from '../CatalogItem/CatalogItem';
 import { catalogCardHeight } from '../CatalogItem/styles';
-import { useDrawnAtRestOrNearView } from './listRest';
+import { useDrawnAtRestOrInView } from './listRest';
 import { ROW_GAP } from './rowLayout';
 
 interface CatalogsRowProps {
@@ -40,10 +40,10 @@ function Row({
   length = 0,
 }: CatalogsRowProps) {
   const styles = useStyles();
-  // The covers of rows a fling draws ahead of it wait until the row comes near the part shown: the browser reads
+  // The covers of rows a fling draws ahead of it wait until the row comes into view: the browser reads
   // and lays out a vector cover on the page's own thread as it arrives, which takes frames from the fling, and
   // rows drawn and dropped again far ahead fetch nothing.
-  const coversFree = useDrawnAtRestOrNearView(start, length);
+  const coversFree = useDrawnAtRestOrInView(start, length);
   return (
     <View style={styles.row}>
       {Array.from({ length: Math.max(columns, catalogs.length) }, (_, slot) => {

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { AppThemeProvider, themes } from '../../theme';
 import { AdRowSlot } from './AdRowSlot';
-import { createListRest, ListRestContext, REST_AFTER_MS, useDrawnAtRestOrNearView } from './listRest';
+import { createListRest, ListRestContext, REST_AFTER_MS, useDrawnAtRestOrInView } from './listRest';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -107,7 +107,7 @@ describe('a row whose work waits while the list moves', () => {
   let draws = 0;
   function Row({ start }: { start: number }) {
     draws += 1;
-    return <Text>{useDrawnAtRestOrNearView(start, 100) ? 'free' : 'held'}</Text>;
+    return <Text>{useDrawnAtRestOrInView(start, 100) ? 'free' : 'held'}</Text>;
   }
   const draw = (rest: ReturnType<typeof createListRest>, start: number) => {
     draws = 0;
@@ -136,12 +136,11 @@ describe('a row whose work waits while the list moves', () => {
 
   test.each([
     // The list's top when the row is checked, with the row at 3000–3100 in a list 800 tall.
-    { name: 'far below the part shown', top: 1000, free: false },
-    { name: 'half a screen below it', top: 1800, free: false },
-    { name: 'just within half a screen below it', top: 1801, free: true },
+    { name: 'below the part shown', top: 2200, free: false },
+    { name: 'at its foot', top: 2201, free: true },
     { name: 'in view', top: 2600, free: true },
-    { name: 'within half a screen above it', top: 3499, free: true },
-    { name: 'further above it', top: 3500, free: false },
+    { name: 'at its head', top: 3099, free: true },
+    { name: 'above it', top: 3100, free: false },
   ])('drawn while the list moves, $name: free $free', ({ top, free }) => {
     const rest = createListRest();
     act(() => rest.scrolled(0, 800));
@@ -149,7 +148,7 @@ describe('a row whose work waits while the list moves', () => {
     expect(state()).toBe('held');
     act(() => rest.scrolled(top, 800));
     expect(state()).toBe(free ? 'free' : 'held');
-    // Coming to rest lets no row go that is still away from the part shown.
+    // Coming to rest lets no row go that is out of view.
     act(() => jest.advanceTimersByTime(REST_AFTER_MS));
     expect(state()).toBe(free ? 'free' : 'held');
   });

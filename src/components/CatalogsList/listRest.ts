@@ -12,7 +12,7 @@ import { Dimensions } from 'react-native';
 // Whether a list has come to rest, and which part of it is shown then: the ad slots in its rows mount (fetch, draw
 // and report) only once the scrolling has stopped with their row in view, so a fling spends its frames on the
 // cards and no slot starts its work halfway through one; the covers of rows a fling draws ahead of it wait until
-// the row comes near the part shown.
+// the row comes into view.
 
 export const REST_AFTER_MS = 150;
 
@@ -27,8 +27,6 @@ export interface ListRest {
   sized(height: number): void;
   /** Whether any of [start, end) lies in the part shown. */
   shows(start: number, end: number): boolean;
-  /** Whether any of [start, end) lies in the part shown or within half its height of it. */
-  nears(start: number, end: number): boolean;
   /** Called on every scroll event and change of the list's height, resting or not. */
   watch(listener: () => void): () => void;
   dispose(): void;
@@ -75,7 +73,6 @@ export function createListRest(restAfterMs = REST_AFTER_MS): ListRest {
       moved();
     },
     shows: (start, end) => end > top && start < top + height,
-    nears: (start, end) => end > top - height / 2 && start < top + height * 1.5,
     watch: (watcher) => {
       watchers.add(watcher);
       return () => void watchers.delete(watcher);
@@ -108,11 +105,11 @@ export function useRestedInView(start: number, length: number): boolean {
 
 /**
  * For work a row starts when drawn, such as fetching and drawing its pictures: true at once for a row drawn while
- * the list rests, and for a row drawn while it moves (the rows a fling draws ahead of it) once the row comes within
- * half a screen of the part shown, moving or not. A row follows the list only until it is let go, so a fling draws
+ * the list rests, and for a row drawn while it moves (the rows a fling draws ahead of it) once the row comes into
+ * view, moving or not. A row follows the list only until it is let go, so a fling draws
  * no row again when it starts and stops.
  */
-export function useDrawnAtRestOrNearView(start: number, length: number): boolean {
+export function useDrawnAtRestOrInView(start: number, length: number): boolean {
   const rest = useContext(ListRestContext);
   const [free, setFree] = useState(rest.isResting);
   const place = useRef({ start, length });
@@ -123,7 +120,7 @@ export function useDrawnAtRestOrNearView(start: number, length: number): boolean
     if (free) return undefined;
     const check = () => {
       const { start: top, length: size } = place.current;
-      if (rest.nears(top, top + Math.max(size, 1))) setFree(true);
+      if (rest.shows(top, top + Math.max(size, 1))) setFree(true);
     };
     check();
     return rest.watch(check);
