@@ -1,12 +1,18 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { createStyles, usePalette } from '../theme';
+import { afterFirstContent, isFirstContentDrawn } from './firstContent';
 import { Picture, type PictureProps, type PictureSource } from './Picture';
 
 export interface CustomImageProps extends PictureProps {
   /** The picture isn't fetched yet: its frame stays empty, without a spinner, until this turns false. */
   held?: boolean;
+  /**
+   * On a start, the spinner waits until the first screen's content has been drawn: a screen full of pictures gets
+   * its first frame sooner, and a picture that loads meanwhile shows none.
+   */
+  spinnerAfterFirstContent?: boolean;
 }
 
 const useStyles = createStyles(() => ({
@@ -29,14 +35,28 @@ function hasSource(source: PictureSource): boolean {
   return typeof source === 'string' ? source !== '' : !!source?.uri;
 }
 
+function useSpinnerAllowed(afterFirstContentOnly: boolean): boolean {
+  const [allowed, setAllowed] = useState(() => !afterFirstContentOnly || isFirstContentDrawn());
+  useEffect(() => (allowed ? undefined : afterFirstContent(() => setAllowed(true))), [allowed]);
+  return allowed;
+}
+
 /**
  * A cached remote image with a spinner over its area until loading ends, whether it succeeded or failed.
  * The caller's style sizes and shapes the frame; the picture fills it.
  */
-export function CustomImage({ style, onLoadEnd, source, held = false, ...rest }: CustomImageProps) {
+export function CustomImage({
+  style,
+  onLoadEnd,
+  source,
+  held = false,
+  spinnerAfterFirstContent = false,
+  ...rest
+}: CustomImageProps) {
   const styles = useStyles();
   const palette = usePalette();
   const [loading, setLoading] = useState(() => hasSource(source));
+  const spinnerAllowed = useSpinnerAllowed(spinnerAfterFirstContent);
 
   return (
     <View style={[styles.frame, style]}>
@@ -51,7 +71,7 @@ export function CustomImage({ style, onLoadEnd, source, held = false, ...rest }:
           onLoadEnd?.();
         }}
       />
-      {loading && !held ? (
+      {loading && spinnerAllowed && !held ? (
         // The picture's loading is no news to a screen reader.
         <View
           style={styles.spinner}

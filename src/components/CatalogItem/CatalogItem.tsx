@@ -90,6 +90,7 @@ function CatalogItemCard({
           accessible={false}
           drawnOnce
           held={coverHeld}
+          spinnerAfterFirstContent
         />
         {seen ? (
           <View style={[styles.veil, styles.veilTinted]} pointerEvents="none">
