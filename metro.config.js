@@ -82,6 +82,16 @@ if (existsSync(stackInteractionManager)) {
   );
 }
 
+// React Navigation's few colour operations on the web come from the app's module instead of the `color` package,
+// which brings every colour space and the table of named colours into the start bundle (about 8 KB gzip).
+const navigationColor = path.join(__dirname, 'src', 'navigation', 'navigationColor.ts');
+if (existsSync(navigationColor)) {
+  const navigators = `${path.sep}node_modules${path.sep}@react-navigation${path.sep}`;
+  webRedirects.push((origin, moduleName) =>
+    moduleName === 'color' && origin.includes(navigators) ? navigationColor : undefined,
+  );
+}
+
 // The browser-test build (EXPO_PUBLIC_E2E_FIXTURES=1) serves its fixture pages beside the app: the entry's root
 // component is swapped for the test root, so the app's own code never reaches into e2e/.
 if (process.env.EXPO_PUBLIC_E2E_FIXTURES === '1') {

@@ -152,6 +152,18 @@ describe('web addresses', () => {
     await app.close();
   });
 
+  test.each([
+    ['light', 'rgb(255, 255, 255)'],
+    ['dark', 'rgb(32, 33, 35)'],
+  ] as const)('before its scripts run, the page has the %s background', async (colorScheme, background) => {
+    const context = await newPhoneContext(stack.browser, { colorScheme });
+    const page = await context.newPage();
+    await page.route(/\/_expo\/static\/js\/.*\.js$/, (route) => route.abort());
+    await page.goto(stack.web.url + '/');
+    expect(await page.evaluate(() => getComputedStyle(document.body).backgroundColor)).toBe(background);
+    await context.close();
+  });
+
   test('before onboarding, an address of the tabs shows onboarding', async () => {
     const app = await openApp(stack.browser, stack.web.url, { path: '/tabs/settings' });
     await app.page.getByText('Choose country').waitFor();
@@ -162,6 +174,8 @@ describe('web addresses', () => {
   test("a browser set to Latvian draws onboarding in Latvian; when the Latvian texts can't be fetched, in English", async () => {
     const app = await openApp(stack.browser, stack.web.url, { locale: 'lv-LV' });
     await app.page.getByText('Izvēlieties valsti').waitFor();
+    // Screen readers take the page's language from its root.
+    expect(await app.page.evaluate(() => document.documentElement.lang)).toBe('lv');
     await app.close();
 
     const context = await newPhoneContext(stack.browser, { locale: 'lv-LV' });
@@ -172,6 +186,7 @@ describe('web addresses', () => {
     await page.route(/\/_expo\/static\/js\/web\/lv-[^/]*\.js$/, (route) => route.abort());
     await page.goto(stack.web.url + '/');
     await page.getByText('Choose country').waitFor();
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe('en');
     expect(lines.filter((line) => line.startsWith("The lv texts haven't loaded"))).toHaveLength(2);
     await context.close();
   });

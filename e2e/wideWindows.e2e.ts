@@ -122,4 +122,29 @@ describe('browser zoom 200 % on a laptop', () => {
       await app.close();
     },
   );
+  test('the empty shopping list scrolls its text into view, clear of the add field', async () => {
+    const app = await openApp(stack.browser, stack.web.url, {
+      size: WINDOW_SIZES.laptop,
+      zoom: 2,
+      storage,
+      path: '/tabs/shopping-list',
+    });
+    const { page } = app;
+    const text = page.getByText(
+      'Clip your favorite deals from the catalog or add your own items in the field below',
+    );
+    await text.waitFor({ state: 'attached' });
+    await untilScreenSettled(page);
+    await text.scrollIntoViewIfNeeded();
+    await untilScreenSettled(page);
+    // Nothing lies over the text's middle: not the sheet of the add field, not the tab bar, not the window's edge.
+    const seen = await text.evaluate((element) => {
+      const { left, top, width, height } = element.getBoundingClientRect();
+      const middle = document.elementFromPoint(left + width / 2, top + height / 2);
+      return middle !== null && element.contains(middle);
+    });
+    await snap(page, 'zoom200-shopping-list-empty-scrolled');
+    expect(seen).toBe(true);
+    await app.close();
+  });
 });

@@ -9,7 +9,15 @@ import { serveWeb } from './lib/serveWeb.mjs';
 import { writeServiceWorker } from './lib/serviceWorker.mjs';
 
 // What goes into the web build: a newer file here means dist/ is out of date.
-const SOURCES = ['src', 'assets', 'index.ts', 'app.config.ts', 'metro.config.js', 'package-lock.json'];
+const SOURCES = [
+  'src',
+  'assets',
+  'public',
+  'index.ts',
+  'app.config.ts',
+  'metro.config.js',
+  'package-lock.json',
+];
 
 const host = process.env.PALVIO_SERVICE_HOST || '127.0.0.1';
 const servicePort = Number(process.env.PALVIO_SERVICE_PORT || 4000);

@@ -4,6 +4,17 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+/** The icon modules the web build's later-screen tables import (lucide-react/icons/<name>). */
+function laterIcons() {
+  const dir = join(import.meta.dirname, '..', '..', 'src', 'theme', 'icons');
+  const names = ['listLines.web.ts', 'favoritesLines.web.ts'].flatMap((file) =>
+    [...readFileSync(join(dir, file), 'utf8').matchAll(/'lucide-react\/icons\/([a-z0-9-]+)'/g)].map(
+      (m) => m[1],
+    ),
+  );
+  return new RegExp(`^lucide-react/dist/esm/icons/(${names.join('|')})\\.mjs$`);
+}
+
 /** Each on-demand library and the source files that are its own (relative to node_modules). */
 export const ON_DEMAND = [
   { name: 'bottom sheets', sources: /^@gorhom\/(bottom-sheet|portal)\// },
@@ -15,6 +26,8 @@ export const ON_DEMAND = [
   },
   { name: 'query library', sources: /^@tanstack\// },
   { name: 'toast library', sources: /^react-native-toast-message\// },
+  // Icons only later screens draw come in their files (src/theme/icons/listLines and favoritesLines).
+  { name: "later screens' icons", sources: laterIcons() },
 ];
 
 const SCRIPTS = join('_expo', 'static', 'js', 'web');
@@ -25,6 +38,8 @@ const SCRIPTS = join('_expo', 'static', 'js', 'web');
  */
 export const NEVER_AT_START = [
   { name: "react-native-web's index", sources: /^react-native-web\/dist\/index\.js$/ },
+  // The navigators' colours come from src/navigation/navigationColor.ts on the web (see metro.config.js).
+  { name: 'the color package', sources: /^(color|color-convert|color-string|color-name)\// },
 ];
 
 /** The languages whose message catalogs load in a file of their own; English is in the start bundle. */

@@ -9,6 +9,7 @@ import { useDarkScheme } from '../platform/colorScheme/useDarkScheme';
 import { persistor, store } from '../store/store';
 import { AppThemeProvider, themes } from '../theme';
 import { AppLogic } from './AppLogic';
+import { DocumentLanguage } from './DocumentLanguage';
 import { loadAtRestore, useFirstScreenReady } from './bootLoads';
 import { KeyboardSupport } from './KeyboardSupport';
 import { GestureRoot } from './GestureRoot';
@@ -39,6 +40,7 @@ export default function App() {
             <GestureRoot>
               <AppThemeProvider theme={theme}>
                 <ThemedStatusBar theme={theme} />
+                <DocumentLanguage />
                 <KeyboardSupport theme={theme} />
                 <Navigator theme={theme} />
               </AppThemeProvider>

@@ -1,11 +1,11 @@
 import { Pressable, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
 
-import { createStyles, Icon, type IconName } from '../theme';
+import { createStyles, Icon, type IconChoice } from '../theme';
 
 const DEFAULT_HIT_SLOP = 30;
 
 export interface ButtonIconProps extends Omit<PressableProps, 'style' | 'children' | 'onPress' | 'hitSlop'> {
-  iconName: IconName;
+  iconName: IconChoice;
   onPress: () => void;
   iconStroke?: string;
   /** Points the touch area reaches beyond the icon on every side. */

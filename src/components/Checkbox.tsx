@@ -1,6 +1,7 @@
 import { Pressable, View, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
 
 import { createStyles, Icon, s } from '../theme';
+import { listIcons } from '../theme/icons/listIcons';
 
 export interface CheckboxProps extends Omit<PressableProps, 'style' | 'children' | 'onPress'> {
   value: boolean;
@@ -39,7 +40,7 @@ export function Checkbox({ value, onChange, style, disabled, ...rest }: Checkbox
       style={({ pressed }) => [style, pressed && styles.pressed]}
     >
       {value ? (
-        <Icon name="CheckBoxSquareActive" width={size} height={size} />
+        <Icon name={listIcons.CheckBoxSquareActive} width={size} height={size} />
       ) : (
         <View style={styles.unticked} />
       )}

@@ -41,7 +41,7 @@ describe('ButtonCTA', () => {
 describe('ButtonIcon', () => {
   test('is found by its translated name, reacts to a press and reaches 30 points beyond the icon', () => {
     const onPress = jest.fn();
-    render(<ButtonIcon iconName="Categories" accessibilityLabel="Kategorijas" onPress={onPress} />);
+    render(<ButtonIcon iconName="Search" accessibilityLabel="Kategorijas" onPress={onPress} />);
 
     const button = screen.getByRole('button', { name: 'Kategorijas' });
     expect(button.props.hitSlop).toBe(30);

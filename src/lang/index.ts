@@ -1,3 +1,9 @@
-export { lang, getCurrentLanguageCode, chooseLanguage, type MessageParams } from './lang';
+export {
+  lang,
+  getCurrentLanguageCode,
+  getShownLanguageCode,
+  chooseLanguage,
+  type MessageParams,
+} from './lang';
 export { langKeys, type LangKeys } from './langKeys';
 export type { MessageKey } from './messageCatalog';

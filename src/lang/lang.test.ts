@@ -60,6 +60,22 @@ describe('language of the device', () => {
     expect(tabs).toEqual(['Catalogs', 'Favorites', 'Shopping list', 'Settings']);
   });
 
+  test.each([
+    [['lv'], 'lv'],
+    [['LV-lv'], 'lv'],
+    [['de', 'lv'], 'en'],
+    [[], 'en'],
+  ])('the page of %j is marked as being in %s', (codes, shown) => {
+    expect(langOnDevice(codes).getShownLanguageCode()).toBe(shown);
+  });
+
+  test("a language whose texts didn't come marks the page as English", () => {
+    const en = { navigation: { tabs: { home: 'Catalogs' } } };
+    const { getCurrentLanguageCode, getShownLanguageCode } = langOnDevice(['lv'], [en, {}]);
+    expect(getCurrentLanguageCode()).toBe('lv');
+    expect(getShownLanguageCode()).toBe('en');
+  });
+
   test('a facility that fails leaves the interface in English', () => {
     const { lang, getCurrentLanguageCode } = langOnDevice(new Error('no locale service'));
     expect(getCurrentLanguageCode()).toBe('en');

@@ -39,6 +39,13 @@ export function getCurrentLanguageCode(): string {
   return currentLanguage;
 }
 
+/** The language the interface's texts are in: the current one when its texts are held, else English. */
+export function getShownLanguageCode(): string {
+  return Object.prototype.hasOwnProperty.call(catalogs, currentLanguage)
+    ? currentLanguage
+    : FALLBACK_LANGUAGE;
+}
+
 /** Whether the current language's texts are in (or the interface is to stay in English): the app may draw. */
 export function areMessagesReady(): boolean {
   return isCatalogSettled(currentLanguage);

@@ -1,6 +1,6 @@
 export { themes, isColorName, type AppTheme, type ColorName, type Palette } from './palettes';
 export { fonts, fontAssets, type Fonts } from './fonts';
-export { icons, type IconName, type IconProps } from './icons';
+export { icons, type IconDrawing, type IconName, type IconProps } from './icons';
 export { illustrations, type IllustrationName } from './illustrations';
 export { createStyles } from './createStyles';
 export { s, vs, ms, resolveLength, resolveStyle } from './scaling';
@@ -13,4 +13,4 @@ export {
 } from './contentColumn';
 export { AppThemeProvider, useAppTheme, usePalette } from './ThemeContext';
 export { Title, Header, SubHeader, Description, Body, Caption } from './text';
-export { Icon } from './icons/Icon';
+export { Icon, type IconChoice } from './icons/Icon';

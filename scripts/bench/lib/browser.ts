@@ -103,6 +103,8 @@ export interface LoadOptions {
   /** How long to wait for the main target once a stand-in has shown. */
   graceMs?: number;
   timeoutMs?: number;
+  /** A function run in the page before its scripts, beside the probe. */
+  init?: () => void;
 }
 
 export async function measureLoad(browser: Browser, options: LoadOptions): Promise<Load> {
@@ -124,6 +126,7 @@ export async function measureLoad(browser: Browser, options: LoadOptions): Promi
   // tsx names functions through a helper of its own, which the page lacks.
   await context.addInitScript('globalThis.__name ??= (fn) => fn;');
   await context.addInitScript(probe, options.targets);
+  if (options.init) await context.addInitScript(options.init);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });

@@ -116,9 +116,15 @@ export function buildPalvio(platform: Platform, apiOrigin: string): string {
     EXPO_PUBLIC_API_BASE_URL: `${apiOrigin}/api`,
     EXPO_PUBLIC_API_ADS_URL: `${apiOrigin}/ads`,
   };
-  const inputs = ['src', 'index.ts', 'app.config.ts', 'metro.config.js', 'package-lock.json', 'assets'].map(
-    (path) => join(ROOT, path),
-  );
+  const inputs = [
+    'src',
+    'index.ts',
+    'app.config.ts',
+    'metro.config.js',
+    'package-lock.json',
+    'assets',
+    'public',
+  ].map((path) => join(ROOT, path));
   const hash = hashOf(inputs, JSON.stringify(env) + platform);
   return ensure('palvio', hash, ROOT, platform, env);
 }

@@ -1,11 +1,11 @@
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { createStyles, Description, Icon, SubHeader, type IconName } from '../../theme';
+import { createStyles, Description, Icon, SubHeader, type IconChoice } from '../../theme';
 
 export interface EmptyMessageIconProps {
   title?: string;
   subtitle?: string;
-  Icon?: IconName;
+  Icon?: IconChoice;
   style?: StyleProp<ViewStyle>;
 }
 

@@ -25,6 +25,7 @@ import {
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { createStyles, usePalette } from '../../theme';
 import { CategorySheet } from './CategorySheet';
+import { listIcons } from '../../theme/icons/listIcons';
 
 type Props = StackScreenProps<HomeStackParamList, 'CategoryScreen'>;
 
@@ -87,7 +88,7 @@ export function CategoryScreen({ route, navigation }: Props) {
       title: headerTitle,
       headerRight: () => (
         <ButtonIcon
-          iconName="Categories"
+          iconName={listIcons.Categories}
           iconStroke={palette.iconPrimary}
           accessibilityLabel={lang(`${langKeys.screens.category}.all_categories`)}
           onPress={() => sheetRef.current?.present()}
@@ -143,7 +144,7 @@ export function CategoryScreen({ route, navigation }: Props) {
             />
           ) : (
             <EmptyMessageIcon
-              Icon="EmptyCategories"
+              Icon={listIcons.EmptyCategories}
               subtitle={lang(`${langKeys.screens.category}.no_catalogs_label`)}
             />
           )

@@ -7,6 +7,7 @@ import { CategoriesGrid } from '../../components';
 import { CustomBottomSheetModal } from '../../components/sheets';
 import { lang, langKeys } from '../../lang';
 import { createStyles, Header, Icon, usePalette } from '../../theme';
+import { listIcons } from '../../theme/icons/listIcons';
 
 const SNAP_POINTS = ['55%'];
 const CLOSE_HIT_SLOP = { top: 20, left: 20, right: 20, bottom: 16 };
@@ -52,7 +53,11 @@ export function CategorySheet({ onCategoryPressed, ref }: CategorySheetProps) {
           onPress={close}
           style={({ pressed }) => pressed && styles.pressed}
         >
-          <Icon name="CloseButton" stroke={palette.backgroundPrimary} fill={palette.iconSecondary} />
+          <Icon
+            name={listIcons.CloseButton}
+            stroke={palette.backgroundPrimary}
+            fill={palette.iconSecondary}
+          />
         </Pressable>
       </View>
       <CategoriesGrid containerStyles={styles.grid} onCategoryPressed={onCategoryPressed} />

@@ -25,6 +25,7 @@ import { appRequests, serveTestService } from '../../testing/service';
 import { TestQueryProvider } from '../../testing/TestQueryProvider';
 import { makeTestStore } from '../../testing/testStore';
 import { AppThemeProvider, themes } from '../../theme';
+import { favoritesIcons } from '../../theme/icons/favoritesIcons';
 import { FavoritesScreen } from './FavoritesScreen';
 import { pauseFor, SLOW_TEST_MS, waitUntil } from '../../testing/wait';
 
@@ -118,7 +119,7 @@ describe('the favourites screen', () => {
     });
     await until(() => screen.UNSAFE_queryByType(EmptyMessageIcon) !== null, 'the empty message');
     expect(screen.UNSAFE_getByType(EmptyMessageIcon).props).toMatchObject({
-      Icon: 'EmptyStore',
+      Icon: favoritesIcons.EmptyStore,
       title: 'You do not have any favorite stores yet',
       subtitle:
         'You can add store to the favorites by selecting that from the list above or by pressing a "Heart" in the list of catalogs.',

@@ -33,6 +33,7 @@ import { FavoriteSectionHeader } from './FavoriteSectionHeader';
 import { RecommendedStores } from './RecommendedStores';
 import { TabsFavorites } from './TabsFavorites';
 import { usePendingStore } from './usePendingStore';
+import { favoritesIcons } from '../../theme/icons/favoritesIcons';
 
 const keys = langKeys.components.favorites;
 const ALL = 0;
@@ -180,7 +181,7 @@ export function FavoritesSectionList() {
           />
         ) : (
           <EmptyMessageIcon
-            Icon="EmptyStore"
+            Icon={favoritesIcons.EmptyStore}
             title={lang(`${keys}.empty_favorites_label`)}
             subtitle={lang(`${keys}.empty_favorites_sublabel`)}
             style={styles.empty}

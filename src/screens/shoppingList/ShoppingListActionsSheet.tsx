@@ -13,7 +13,8 @@ import {
 } from '../../store/shoppingList/reducer';
 import { selectShoppingListSections } from '../../store/shoppingList/selectors';
 import { SHOPPING_LIST_FILTER_ALL } from '../../store/shoppingList/types';
-import { Body, createStyles, Header, Icon, type IconName, usePalette } from '../../theme';
+import { Body, createStyles, Header, Icon, type IconDrawing, usePalette } from '../../theme';
+import { listIcons } from '../../theme/icons/listIcons';
 import { shareShoppingList } from './shareShoppingList';
 import { useUndoableRemoval } from './useUndoableRemoval';
 
@@ -21,11 +22,11 @@ const key = `${langKeys.components.shoppingList}.actions`;
 
 type ActionId = 'remove_done' | 'remove_expired' | 'remove_all' | 'share';
 
-const actions: { id: ActionId; icon: IconName; text: string }[] = [
-  { id: 'remove_done', icon: 'IconShoppingListClearDone', text: `${key}.remove_done_items` },
-  { id: 'remove_expired', icon: 'IconShoppingListExpired', text: `${key}.remove_expired_items` },
-  { id: 'remove_all', icon: 'IconShoppingListClear', text: `${key}.remove_all_items` },
-  { id: 'share', icon: 'Share', text: 'components.shopping_list_share.action' },
+const actions: { id: ActionId; icon: IconDrawing; text: string }[] = [
+  { id: 'remove_done', icon: listIcons.IconShoppingListClearDone, text: `${key}.remove_done_items` },
+  { id: 'remove_expired', icon: listIcons.IconShoppingListExpired, text: `${key}.remove_expired_items` },
+  { id: 'remove_all', icon: listIcons.IconShoppingListClear, text: `${key}.remove_all_items` },
+  { id: 'share', icon: listIcons.Share, text: 'components.shopping_list_share.action' },
 ];
 
 const useStyles = createStyles((colors) => ({

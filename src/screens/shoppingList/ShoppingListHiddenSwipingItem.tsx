@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import { ButtonIcon, offScreenProps } from '../../components';
 import { lang, langKeys } from '../../lang';
 import { createStyles, usePalette } from '../../theme';
+import { listIcons } from '../../theme/icons/listIcons';
 
 const useStyles = createStyles((colors) => ({
   area: {
@@ -31,7 +32,7 @@ export function ShoppingListHiddenSwipingItem({
   return (
     <View style={[styles.area, { minWidth: width }]} {...offScreenProps(hidden)}>
       <ButtonIcon
-        iconName="Remove"
+        iconName={listIcons.Remove}
         iconStroke={palette.white}
         hitSlop={16}
         accessibilityLabel={lang(`${langKeys.components.shoppingList}.remove_item`)}

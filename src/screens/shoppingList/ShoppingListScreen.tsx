@@ -14,6 +14,7 @@ import { SHOPPING_LIST_FILTER_ALL } from '../../store/shoppingList/types';
 import { createStyles, usePalette } from '../../theme';
 import { ShoppingListActionsSheet } from './ShoppingListActionsSheet';
 import { ShoppingListSections } from './ShoppingListSections';
+import { listIcons } from '../../theme/icons/listIcons';
 
 const useStyles = createStyles((colors) => ({
   fill: { flex: 1, backgroundColor: colors.backgroundPrimary },
@@ -48,7 +49,7 @@ export function ShoppingListScreen() {
     navigation.setOptions({
       headerRight: () => (
         <ButtonIcon
-          iconName="IconMore"
+          iconName={listIcons.IconMore}
           iconStroke={palette.iconPrimary}
           hitSlop={20}
           accessibilityLabel={lang(`${langKeys.components.shoppingList}.actions.title`)}

@@ -148,7 +148,7 @@ export function ShoppingListSections({ filterKey, onFilterChange, unreadable }: 
       ) : unreadable ? (
         <View style={styles.fill} />
       ) : (
-        <ShoppingListEmpty />
+        <ShoppingListEmpty coveredBelow={typeof snapPoints[0] === 'number' ? snapPoints[0] : 0} />
       )}
       <CustomBottomSheet
         snapPoints={snapPoints}

@@ -6,6 +6,7 @@ import { lang, langKeys } from '../../lang';
 import { createStyles, fonts, usePalette } from '../../theme';
 import { MAX_TITLE_LENGTH } from '../../store/shoppingList/titleLength';
 import { SheetTextInput } from './SheetTextInput';
+import { listIcons } from '../../theme/icons/listIcons';
 
 const useStyles = createStyles((colors) => ({
   box: {
@@ -84,7 +85,7 @@ export function ShoppingListUserProductAddNewItem({ onAdd }: { onAdd: (title: st
       />
       {text !== '' ? (
         <AddButton
-          iconName="Add"
+          iconName={listIcons.Add}
           iconStroke={palette.white}
           hitSlop={24}
           accessibilityLabel={lang(`${langKeys.components.shoppingList}.add_item`)}

@@ -1,23 +1,12 @@
 // The line drawings of the icon table, one module per icon so that only these reach the bundle.
 export { default as ArrowLeft } from 'lucide-react-native/icons/arrow-left';
-export { default as CalendarX } from 'lucide-react-native/icons/calendar-x';
 export { default as ChevronRight } from 'lucide-react-native/icons/chevron-right';
-export { default as CircleX } from 'lucide-react-native/icons/circle-x';
 export { default as Clock } from 'lucide-react-native/icons/clock';
-export { default as EllipsisVertical } from 'lucide-react-native/icons/ellipsis-vertical';
 export { default as Flame } from 'lucide-react-native/icons/flame';
 export { default as Heart } from 'lucide-react-native/icons/heart';
 export { default as House } from 'lucide-react-native/icons/house';
-export { default as LayoutGrid } from 'lucide-react-native/icons/layout-grid';
-export { default as ListChecks } from 'lucide-react-native/icons/list-checks';
-export { default as ListX } from 'lucide-react-native/icons/list-x';
-export { default as PackageOpen } from 'lucide-react-native/icons/package-open';
-export { default as Plus } from 'lucide-react-native/icons/plus';
 export { default as Search } from 'lucide-react-native/icons/search';
 export { default as Settings } from 'lucide-react-native/icons/settings';
-export { default as Share2 } from 'lucide-react-native/icons/share-2';
 export { default as ShoppingBasket } from 'lucide-react-native/icons/shopping-basket';
-export { default as SquareCheck } from 'lucide-react-native/icons/square-check';
 export { default as Store } from 'lucide-react-native/icons/store';
-export { default as Trash2 } from 'lucide-react-native/icons/trash-2';
 export { default as X } from 'lucide-react-native/icons/x';

@@ -1,23 +1,12 @@
 // The same line drawings as DOM <svg> elements: the browser draws them without the native SVG layer.
 export { default as ArrowLeft } from 'lucide-react/icons/arrow-left';
-export { default as CalendarX } from 'lucide-react/icons/calendar-x';
 export { default as ChevronRight } from 'lucide-react/icons/chevron-right';
-export { default as CircleX } from 'lucide-react/icons/circle-x';
 export { default as Clock } from 'lucide-react/icons/clock';
-export { default as EllipsisVertical } from 'lucide-react/icons/ellipsis-vertical';
 export { default as Flame } from 'lucide-react/icons/flame';
 export { default as Heart } from 'lucide-react/icons/heart';
 export { default as House } from 'lucide-react/icons/house';
-export { default as LayoutGrid } from 'lucide-react/icons/layout-grid';
-export { default as ListChecks } from 'lucide-react/icons/list-checks';
-export { default as ListX } from 'lucide-react/icons/list-x';
-export { default as PackageOpen } from 'lucide-react/icons/package-open';
-export { default as Plus } from 'lucide-react/icons/plus';
 export { default as Search } from 'lucide-react/icons/search';
 export { default as Settings } from 'lucide-react/icons/settings';
-export { default as Share2 } from 'lucide-react/icons/share-2';
 export { default as ShoppingBasket } from 'lucide-react/icons/shopping-basket';
-export { default as SquareCheck } from 'lucide-react/icons/square-check';
 export { default as Store } from 'lucide-react/icons/store';
-export { default as Trash2 } from 'lucide-react/icons/trash-2';
 export { default as X } from 'lucide-react/icons/x';

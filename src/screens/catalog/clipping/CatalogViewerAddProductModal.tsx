@@ -8,6 +8,7 @@ import { ClippedPageThumbnail, type Point, type Size } from '../../../components
 import { lang, langKeys } from '../../../lang';
 import { createStyles, Header, s, usePalette } from '../../../theme';
 import { MAX_TITLE_LENGTH } from '../../../store/shoppingList/titleLength';
+import { listIcons } from '../../../theme/icons/listIcons';
 
 export interface CatalogViewerAddProductModalProps {
   isVisible: boolean;
@@ -66,7 +67,7 @@ export function CatalogViewerAddProductModal({
         <View style={styles.heading}>
           <Header accessibilityRole="header">{lang(`${key}.submit_product_title`)}</Header>
           <ButtonIcon
-            iconName="CloseButton"
+            iconName={listIcons.CloseButton}
             iconStroke={palette.iconPrimary}
             hitSlop={16}
             accessibilityLabel={lang('components.bottom_sheet.close')}
