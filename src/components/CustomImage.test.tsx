@@ -1,7 +1,8 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ActivityIndicator } from 'react-native';
 
 import { CustomImage } from './CustomImage';
+import { markFirstContentDrawn, resetFirstContentForTests } from './firstContent';
 
 const source = { uri: 'https://cdn.example/catalog/page-1.jpg' };
 const spinner = () => screen.UNSAFE_queryByType(ActivityIndicator);
@@ -31,5 +32,39 @@ describe('CustomImage', () => {
   test.each([null, '', { uri: '' }, {}])('shows no spinner without an address to load (%p)', (empty) => {
     render(<CustomImage testID="page" source={empty} />);
     expect(spinner()).toBeNull();
+  });
+
+  describe('with the spinner held until the first content of a start', () => {
+    afterEach(() => resetFirstContentForTests(true));
+
+    const firstContentDrawn = () =>
+      act(async () => {
+        markFirstContentDrawn();
+        // The release waits for the frame to be painted.
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      });
+
+    test('a picture still loading then shows it, one loaded meanwhile never does', async () => {
+      resetFirstContentForTests(false);
+      render(
+        <>
+          <CustomImage testID="slow" source={source} spinnerAfterFirstContent />
+          <CustomImage testID="quick" source={{ uri: `${source.uri}?q` }} spinnerAfterFirstContent />
+        </>,
+      );
+      expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(0);
+
+      fireEvent(screen.getByTestId('quick'), 'load', { nativeEvent: {} });
+      await firstContentDrawn();
+
+      expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(1);
+      fireEvent(screen.getByTestId('slow'), 'load', { nativeEvent: {} });
+      expect(spinner()).toBeNull();
+    });
+
+    test('once the first content is in, the spinner shows at once', () => {
+      render(<CustomImage testID="page" source={source} spinnerAfterFirstContent />);
+      expect(spinner()).not.toBeNull();
+    });
   });
 });

@@ -1,10 +1,17 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { createStyles, usePalette } from '../theme';
+import { afterFirstContent, isFirstContentDrawn } from './firstContent';
 import { Picture, type PictureProps, type PictureSource } from './Picture';
 
-export type CustomImageProps = PictureProps;
+export interface CustomImageProps extends PictureProps {
+  /**
+   * On a start, the spinner waits until the first screen's content has been drawn: a screen full of pictures gets
+   * its first frame sooner, and a picture that loads meanwhile shows none.
+   */
+  spinnerAfterFirstContent?: boolean;
+}
 
 const useStyles = createStyles(() => ({
   frame: {
@@ -26,14 +33,27 @@ function hasSource(source: PictureSource): boolean {
   return typeof source === 'string' ? source !== '' : !!source?.uri;
 }
 
+function useSpinnerAllowed(afterFirstContentOnly: boolean): boolean {
+  const [allowed, setAllowed] = useState(() => !afterFirstContentOnly || isFirstContentDrawn());
+  useEffect(() => (allowed ? undefined : afterFirstContent(() => setAllowed(true))), [allowed]);
+  return allowed;
+}
+
 /**
  * A cached remote image with a spinner over its area until loading ends, whether it succeeded or failed.
  * The caller's style sizes and shapes the frame; the picture fills it.
  */
-export function CustomImage({ style, onLoadEnd, source, ...rest }: CustomImageProps) {
+export function CustomImage({
+  style,
+  onLoadEnd,
+  source,
+  spinnerAfterFirstContent = false,
+  ...rest
+}: CustomImageProps) {
   const styles = useStyles();
   const palette = usePalette();
   const [loading, setLoading] = useState(() => hasSource(source));
+  const spinnerAllowed = useSpinnerAllowed(spinnerAfterFirstContent);
 
   return (
     <View style={[styles.frame, style]}>
@@ -48,7 +68,7 @@ export function CustomImage({ style, onLoadEnd, source, ...rest }: CustomImagePr
           onLoadEnd?.();
         }}
       />
-      {loading ? (
+      {loading && spinnerAllowed ? (
         // The picture's loading is no news to a screen reader.
         <View
           style={styles.spinner}

@@ -7,7 +7,8 @@ import { fakeLinks } from '../platform/links/fake';
 import { setOnboardingShown } from '../store/settings/actions';
 import { renderWithProviders } from '../testing/renderWithProviders';
 import type { TestStoreOptions } from '../testing/testStore';
-import { themes } from '../theme';
+import { icons, themes, type IconName } from '../theme';
+
 import { navigationRef } from './navigationRef';
 import { Navigator } from './Navigator';
 import { SLOW_TEST_MS } from '../testing/wait';
@@ -184,6 +185,21 @@ describe('the start link', () => {
     fakeLinks.initialURL = 'palvio://tabs/settings';
     await drawNavigator({ settings: { onboardingShown: false } });
     expect(currentRoute()?.name).toBe('OnboardingScreen');
+  });
+});
+
+describe('the tab bar', () => {
+  const drawn = (name: IconName) => screen.UNSAFE_queryAllByType(icons[name]).length;
+
+  test('each tab draws one icon, the chosen one for the tab shown, following a switch', async () => {
+    await drawNavigator();
+    expect([drawn('BottomTabHomeActive'), drawn('BottomTabHomeInactive')]).toEqual([1, 0]);
+    expect([drawn('BottomTabFavoritesActive'), drawn('BottomTabFavoritesInactive')]).toEqual([0, 1]);
+
+    fireEvent.press(screen.getByTestId('tab-favorites'));
+    expect([drawn('BottomTabHomeActive'), drawn('BottomTabHomeInactive')]).toEqual([0, 1]);
+    expect([drawn('BottomTabFavoritesActive'), drawn('BottomTabFavoritesInactive')]).toEqual([1, 0]);
+    expect([drawn('BottomTabSettingsActive'), drawn('BottomTabSettingsInactive')]).toEqual([0, 1]);
   });
 });
 

@@ -1,4 +1,9 @@
-import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import {
+  BottomTabBar,
+  createBottomTabNavigator,
+  type BottomTabBarProps,
+  type BottomTabNavigationOptions,
+} from '@react-navigation/bottom-tabs';
 import { useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
@@ -91,6 +96,32 @@ function tabBarOptions(colors: Palette): BottomTabNavigationOptions {
   };
 }
 
+/**
+ * The library draws every tab's icon twice, the chosen and the plain one, and shows one of them; only the one shown
+ * is drawn here, so the first screen creates half as many icons.
+ */
+function TabBarShowingOneIcon(props: BottomTabBarProps) {
+  const { state, descriptors } = props;
+  const shown: BottomTabBarProps['descriptors'] = {};
+  state.routes.forEach((route, index) => {
+    const descriptor = descriptors[route.key];
+    const icon = descriptor.options.tabBarIcon;
+    const chosen = index === state.index;
+    shown[route.key] = icon
+      ? {
+          ...descriptor,
+          options: {
+            ...descriptor.options,
+            tabBarIcon: (iconProps) => (iconProps.focused === chosen ? icon(iconProps) : null),
+          },
+        }
+      : descriptor;
+  });
+  return <BottomTabBar {...props} descriptors={shown} />;
+}
+
+const tabBar = (props: BottomTabBarProps) => <TabBarShowingOneIcon {...props} />;
+
 /** The four tabs. A `tab` parameter, at creation or arriving later with a link, picks the tab shown. */
 export function Tabs({ route, navigation }: RootStackScreenProps<'rootMain'>) {
   const colors = usePalette();
@@ -111,6 +142,7 @@ export function Tabs({ route, navigation }: RootStackScreenProps<'rootMain'>) {
       initialRouteName={initialTab}
       screenOptions={tabBarOptions(colors)}
       screenLayout={screenLayout}
+      tabBar={tabBar}
     >
       {tabs.map((tab) => {
         const label = lang(tab.labelKey);

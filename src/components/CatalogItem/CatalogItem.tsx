@@ -81,6 +81,7 @@ function CatalogItemCard({ catalog, onPress, onFavoritePress, hideStoreData = fa
           style={styles.coverImage}
           accessible={false}
           drawnOnce
+          spinnerAfterFirstContent
         />
         {seen ? (
           <View style={[styles.veil, styles.veilTinted]} pointerEvents="none">
