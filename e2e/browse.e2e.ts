@@ -173,6 +173,25 @@ describe('the home list', () => {
       });
     });
     expect(shown).toBe(true);
+    // Covers of rows drawn on the way wait for the rest; then every card in view draws its cover.
+    await until(
+      () =>
+        list.evaluate((element) => {
+          const { top: listTop, bottom } = element.getBoundingClientRect();
+          const cards = [...element.querySelectorAll('[data-testid^="catalog-"]')].filter((cardElement) => {
+            const box = cardElement.getBoundingClientRect();
+            return box.bottom > listTop && box.top < bottom;
+          });
+          return (
+            cards.length > 0 &&
+            cards.every((cardElement) => {
+              const cover = cardElement.querySelector('img');
+              return cover !== null && cover.complete && cover.naturalWidth > 0;
+            })
+          );
+        }),
+      'the covers in view at rest to be drawn',
+    );
 
     // Keys scroll the list a control in it has the focus in.
     await page.mouse.wheel(0, -100000);

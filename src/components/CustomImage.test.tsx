@@ -34,6 +34,17 @@ describe('CustomImage', () => {
     expect(spinner()).toBeNull();
   });
 
+  test('held, fetches nothing and shows no spinner; let go, loads with its spinner', () => {
+    render(<CustomImage testID="cover" source={source} held />);
+    expect(spinner()).toBeNull();
+    const asked = () => JSON.stringify(screen.getByTestId('cover').props.source ?? null);
+    expect(asked()).not.toContain(source.uri);
+
+    screen.rerender(<CustomImage testID="cover" source={source} />);
+    expect(spinner()).not.toBeNull();
+    expect(asked()).toContain(source.uri);
+  });
+
   describe('with the spinner held until the first content of a start', () => {
     afterEach(() => resetFirstContentForTests(true));
 

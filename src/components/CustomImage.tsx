@@ -6,6 +6,8 @@ import { afterFirstContent, isFirstContentDrawn } from './firstContent';
 import { Picture, type PictureProps, type PictureSource } from './Picture';
 
 export interface CustomImageProps extends PictureProps {
+  /** The picture isn't fetched yet: its frame stays empty, without a spinner, until this turns false. */
+  held?: boolean;
   /**
    * On a start, the spinner waits until the first screen's content has been drawn: a screen full of pictures gets
    * its first frame sooner, and a picture that loads meanwhile shows none.
@@ -47,6 +49,7 @@ export function CustomImage({
   style,
   onLoadEnd,
   source,
+  held = false,
   spinnerAfterFirstContent = false,
   ...rest
 }: CustomImageProps) {
@@ -61,14 +64,14 @@ export function CustomImage({
         // Pictures sit inside controls that carry the name; a caller with a picture of its own meaning says so.
         accessibilityLabel=""
         {...rest}
-        source={source}
+        source={held ? null : source}
         style={StyleSheet.absoluteFill}
         onLoadEnd={() => {
           setLoading(false);
           onLoadEnd?.();
         }}
       />
-      {loading && spinnerAllowed ? (
+      {loading && spinnerAllowed && !held ? (
         // The picture's loading is no news to a screen reader.
         <View
           style={styles.spinner}

@@ -21,12 +21,20 @@ export interface CatalogItemProps {
   /** Run when the heart is pressed. */
   onFavoritePress?: (catalog: Catalog) => void;
   hideStoreData?: boolean;
+  /** The cover isn't fetched yet: its frame stays empty until this is false. */
+  coverHeld?: boolean;
 }
 
 const keys = langKeys.components.catalogs;
 const HEART_HIT_SLOP = { top: 20, bottom: 20, left: 20, right: 10 };
 
-function CatalogItemCard({ catalog, onPress, onFavoritePress, hideStoreData = false }: CatalogItemProps) {
+function CatalogItemCard({
+  catalog,
+  onPress,
+  onFavoritePress,
+  hideStoreData = false,
+  coverHeld = false,
+}: CatalogItemProps) {
   const styles = useCatalogItemStyles();
   const palette = usePalette();
   const navigation = useNavigation();
@@ -81,6 +89,7 @@ function CatalogItemCard({ catalog, onPress, onFavoritePress, hideStoreData = fa
           style={styles.coverImage}
           accessible={false}
           drawnOnce
+          held={coverHeld}
           spinnerAfterFirstContent
         />
         {seen ? (

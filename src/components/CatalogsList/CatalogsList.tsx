@@ -167,9 +167,12 @@ export function CatalogsList({
           </AdRowSlot>
         );
       }
+      const layout = getItemLayout(null, row);
       return (
         <CatalogsRow
           catalogs={item.catalogs}
+          start={layout.offset}
+          length={layout.length}
           columns={columns}
           onCatalogPress={hasCatalogPress ? pressCatalog : undefined}
           onFavoritePress={pressFavorite}

@@ -5,6 +5,7 @@ import type { Catalog } from '../../api/records';
 import { createStyles } from '../../theme';
 import { CatalogItem } from '../CatalogItem/CatalogItem';
 import { catalogCardHeight } from '../CatalogItem/styles';
+import { useDrawnAtRestOrInView } from './listRest';
 import { ROW_GAP } from './rowLayout';
 
 interface CatalogsRowProps {
@@ -13,6 +14,9 @@ interface CatalogsRowProps {
   columns?: number;
   onCatalogPress?: (catalog: Catalog) => void;
   onFavoritePress: (catalog: Catalog) => void;
+  /** Where the row lies in the list, in points. */
+  start?: number;
+  length?: number;
 }
 
 const useStyles = createStyles(() => ({
@@ -27,8 +31,19 @@ const useStyles = createStyles(() => ({
   half: { flex: 1 },
 }));
 
-function Row({ catalogs, columns = 2, onCatalogPress, onFavoritePress }: CatalogsRowProps) {
+function Row({
+  catalogs,
+  columns = 2,
+  onCatalogPress,
+  onFavoritePress,
+  start = 0,
+  length = 0,
+}: CatalogsRowProps) {
   const styles = useStyles();
+  // The covers of rows a fling draws ahead of it wait until the row comes into view: the browser reads
+  // and lays out a vector cover on the page's own thread as it arrives, which takes frames from the fling, and
+  // rows drawn and dropped again far ahead fetch nothing.
+  const coversFree = useDrawnAtRestOrInView(start, length);
   return (
     <View style={styles.row}>
       {Array.from({ length: Math.max(columns, catalogs.length) }, (_, slot) => {
@@ -36,7 +51,12 @@ function Row({ catalogs, columns = 2, onCatalogPress, onFavoritePress }: Catalog
         return (
           <View key={catalog ? catalog.id : `empty-${slot}`} style={styles.half}>
             {catalog ? (
-              <CatalogItem catalog={catalog} onPress={onCatalogPress} onFavoritePress={onFavoritePress} />
+              <CatalogItem
+                catalog={catalog}
+                onPress={onCatalogPress}
+                onFavoritePress={onFavoritePress}
+                coverHeld={!coversFree}
+              />
             ) : null}
           </View>
         );
@@ -50,6 +70,8 @@ const sameRow = (before: CatalogsRowProps, after: CatalogsRowProps) =>
   before.onCatalogPress === after.onCatalogPress &&
   before.onFavoritePress === after.onFavoritePress &&
   before.columns === after.columns &&
+  before.start === after.start &&
+  before.length === after.length &&
   before.catalogs.length === after.catalogs.length &&
   before.catalogs.every((catalog, i) => catalog === after.catalogs[i]);
 

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { AppThemeProvider, themes } from '../../theme';
 import { AdRowSlot } from './AdRowSlot';
-import { createListRest, ListRestContext, REST_AFTER_MS } from './listRest';
+import { createListRest, ListRestContext, REST_AFTER_MS, useDrawnAtRestOrInView } from './listRest';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -100,5 +100,61 @@ describe('an ad row of the list', () => {
     expect(slot()).toBeNull();
     act(() => rest.sized(1200));
     expect(slot()).toBeTruthy();
+  });
+});
+
+describe('a row whose work waits while the list moves', () => {
+  let draws = 0;
+  function Row({ start }: { start: number }) {
+    draws += 1;
+    return <Text>{useDrawnAtRestOrInView(start, 100) ? 'free' : 'held'}</Text>;
+  }
+  const draw = (rest: ReturnType<typeof createListRest>, start: number) => {
+    draws = 0;
+    render(
+      <ListRestContext.Provider value={rest}>
+        <Row start={start} />
+      </ListRestContext.Provider>,
+    );
+  };
+  const state = () => screen.getByText(/free|held/).props.children as string;
+
+  test.each([
+    { name: 'in view', start: 100 },
+    { name: 'out of view', start: 5000 },
+  ])('drawn at rest, $name, is free at once and stays free through a fling', ({ start }) => {
+    const rest = createListRest();
+    act(() => rest.sized(800));
+    draw(rest, start);
+    expect(state()).toBe('free');
+    act(() => rest.scrolled(3000, 800));
+    act(() => jest.advanceTimersByTime(REST_AFTER_MS));
+    expect(state()).toBe('free');
+    // A free row no longer follows the list: a fling draws it no more.
+    expect(draws).toBe(1);
+  });
+
+  test.each([
+    // The list's top when the row is checked, with the row at 3000–3100 in a list 800 tall.
+    { name: 'below the part shown', top: 2200, free: false },
+    { name: 'at its foot', top: 2201, free: true },
+    { name: 'in view', top: 2600, free: true },
+    { name: 'at its head', top: 3099, free: true },
+    { name: 'above it', top: 3100, free: false },
+  ])('drawn while the list moves, $name: free $free', ({ top, free }) => {
+    const rest = createListRest();
+    act(() => rest.scrolled(0, 800));
+    draw(rest, 3000);
+    expect(state()).toBe('held');
+    act(() => rest.scrolled(top, 800));
+    expect(state()).toBe(free ? 'free' : 'held');
+    // Coming to rest lets no row go that is out of view.
+    act(() => jest.advanceTimersByTime(REST_AFTER_MS));
+    expect(state()).toBe(free ? 'free' : 'held');
+  });
+
+  test('outside a list is free', () => {
+    render(<Row start={5000} />);
+    expect(state()).toBe('free');
   });
 });

@@ -1,9 +1,18 @@
-import { createContext, useContext, useState, useSyncExternalStore } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { Dimensions } from 'react-native';
 
 // Whether a list has come to rest, and which part of it is shown then: the ad slots in its rows mount (fetch, draw
 // and report) only once the scrolling has stopped with their row in view, so a fling spends its frames on the
-// cards and no slot starts its work halfway through one.
+// cards and no slot starts its work halfway through one; the covers of rows a fling draws ahead of it wait until
+// the row comes into view.
 
 export const REST_AFTER_MS = 150;
 
@@ -18,6 +27,8 @@ export interface ListRest {
   sized(height: number): void;
   /** Whether any of [start, end) lies in the part shown. */
   shows(start: number, end: number): boolean;
+  /** Called on every scroll event and change of the list's height, resting or not. */
+  watch(listener: () => void): () => void;
   dispose(): void;
 }
 
@@ -29,6 +40,8 @@ export function createListRest(restAfterMs = REST_AFTER_MS): ListRest {
   let height = Dimensions.get('window').height;
   let timer: ReturnType<typeof setTimeout> | undefined;
   const listeners = new Set<() => void>();
+  const watchers = new Set<() => void>();
+  const moved = () => watchers.forEach((watcher) => watcher());
   const changed = () => {
     version += 1;
     listeners.forEach((listener) => listener());
@@ -51,16 +64,23 @@ export function createListRest(restAfterMs = REST_AFTER_MS): ListRest {
       setResting(false);
       clearTimeout(timer);
       timer = setTimeout(() => setResting(true), restAfterMs);
+      moved();
     },
     sized: (nextHeight) => {
       if (nextHeight <= 0 || nextHeight === height) return;
       height = nextHeight;
       if (resting) changed();
+      moved();
     },
     shows: (start, end) => end > top && start < top + height,
+    watch: (watcher) => {
+      watchers.add(watcher);
+      return () => void watchers.delete(watcher);
+    },
     dispose: () => {
       clearTimeout(timer);
       listeners.clear();
+      watchers.clear();
     },
   };
 }
@@ -81,4 +101,29 @@ export function useRestedInView(start: number, length: number): boolean {
   const [seen, setSeen] = useState(now);
   if (now && !seen) setSeen(true);
   return seen || now;
+}
+
+/**
+ * For work a row starts when drawn, such as fetching and drawing its pictures: true at once for a row drawn while
+ * the list rests, and for a row drawn while it moves (the rows a fling draws ahead of it) once the row comes into
+ * view, moving or not. A row follows the list only until it is let go, so a fling draws
+ * no row again when it starts and stops.
+ */
+export function useDrawnAtRestOrInView(start: number, length: number): boolean {
+  const rest = useContext(ListRestContext);
+  const [free, setFree] = useState(rest.isResting);
+  const place = useRef({ start, length });
+  useLayoutEffect(() => {
+    place.current = { start, length };
+  });
+  useEffect(() => {
+    if (free) return undefined;
+    const check = () => {
+      const { start: top, length: size } = place.current;
+      if (rest.shows(top, top + Math.max(size, 1))) setFree(true);
+    };
+    check();
+    return rest.watch(check);
+  }, [rest, free]);
+  return free;
 }
