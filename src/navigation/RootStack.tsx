@@ -1,7 +1,6 @@
 import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
 
 import { lang, langKeys } from '../lang';
-import { OnboardingScreen } from '../screens/onboarding/OnboardingScreen';
 import { usePalette } from '../theme';
 import { lazyScreen } from './lazyScreen';
 import { screenLayout } from './screenLayout';
@@ -10,6 +9,15 @@ import { routes } from './routes';
 import { getDefaultScreenOptions, getFastTransitionParams } from './screenOptions';
 import { TabsBehindFirstScreen } from './TabsBehindFirstScreen';
 import type { OnboardingStackParamList, RootStackParamList } from './types';
+
+// Onboarding comes with the app but its modules run only when it is drawn: a returning user's start, or a
+// link's, doesn't spend its first frame on them.
+function getOnboardingScreen() {
+  const screen =
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    require('../screens/onboarding/OnboardingScreen') as typeof import('../screens/onboarding/OnboardingScreen');
+  return screen.OnboardingScreen;
+}
 
 // The first screens (onboarding, and the tabs with the home screen) come with the app; the others load when
 // first shown.
@@ -29,7 +37,7 @@ function OnboardingStack() {
     <Onboarding.Navigator
       screenOptions={{ headerShown: false, cardStyle: getDefaultScreenOptions(colors).cardStyle }}
     >
-      <Onboarding.Screen name={routes.SCREEN_ONBOARDING} component={OnboardingScreen} />
+      <Onboarding.Screen name={routes.SCREEN_ONBOARDING} getComponent={getOnboardingScreen} />
     </Onboarding.Navigator>
   );
 }

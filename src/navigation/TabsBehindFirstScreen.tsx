@@ -1,11 +1,15 @@
 import { useIsFocused } from '@react-navigation/native';
-import { startTransition, useEffect, useState } from 'react';
+import { createElement, startTransition, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { afterFirstContent } from '../components/firstContent';
 import { usePalette } from '../theme';
-import { Tabs } from './Tabs';
 import type { RootStackScreenProps } from './types';
+
+// The tabs' modules (the home screen and its lists among them) run when the tabs are first drawn, so a start on
+// onboarding or on a link draws its own screen without running them first.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const getTabs = () => (require('./Tabs') as typeof import('./Tabs')).Tabs;
 
 /**
  * The tabs, drawn at once when they are the first screen. Under a screen a link opened (a catalog), they wait
@@ -24,5 +28,6 @@ export function TabsBehindFirstScreen(props: RootStackScreenProps<'rootMain'>) {
   );
   const colors = usePalette();
   if (!drawTabs) return <View style={{ flex: 1, backgroundColor: colors.backgroundPrimary }} />;
-  return <Tabs {...props} />;
+  // The module's own component, the same on every draw.
+  return createElement(getTabs(), props);
 }

@@ -46,8 +46,9 @@ async function drawOnboarding(spaceId = '') {
       </AppThemeProvider>
     </Provider>,
   );
-  // The notification status answers in the background.
+  // The notification status answers in the background; the stores page comes on the frame after the first.
   await act(async () => undefined);
+  await screen.findByTestId('onboarding-start', { includeHiddenElements: true });
   return testStore;
 }
 

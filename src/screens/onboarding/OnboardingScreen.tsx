@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Platform } from 'react-native';
+import { Platform, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { logEventOnboardingView, logEventSpaceSelect } from '../../analytics';
+import { useAfterFirstFrame } from '../../components/categories/useAfterFirstFrame';
 import { push as pushFacility } from '../../platform/push';
 import type { PushFacility } from '../../platform/push/types';
 import { useAppDispatch } from '../../store/hooks';
@@ -69,9 +70,16 @@ export function OnboardingScreen() {
 
   const onStart = () => (askForNotifications ? setPage(PAGE_NOTIFICATIONS) : finish());
 
+  // The stores page, off screen until a country is chosen, is drawn on the frame after the first, so the
+  // country list comes without waiting for it.
+  const storesDrawn = useAfterFirstFrame();
   const pages = [
     <SelectSpacePage key="space" onSpaceSelected={onSpaceSelected} />,
-    <SelectFavoriteStoresPage key="stores" onStartButtonPressed={onStart} />,
+    storesDrawn ? (
+      <SelectFavoriteStoresPage key="stores" onStartButtonPressed={onStart} />
+    ) : (
+      <View key="stores" />
+    ),
   ];
   if (askForNotifications) pages.push(<RequestPushPermissions key="notifications" onNextPress={finish} />);
 
