@@ -111,7 +111,7 @@ export function useRestedInView(start: number, length: number): boolean {
  */
 export function useDrawnAtRestOrInView(start: number, length: number): boolean {
   const rest = useContext(ListRestContext);
-  const [free, setFree] = useState(rest.isResting);
+  const [free, setFree] = useState(() => rest.isResting());
   const place = useRef({ start, length });
   useLayoutEffect(() => {
     place.current = { start, length };

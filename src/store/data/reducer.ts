@@ -33,6 +33,16 @@ function replacedList<T, L extends LoadedList<T>>(
   return next;
 }
 
+// The home screen's two lists come back at every start and every return to the app, mostly as they were stored:
+// the records that didn't change stay the ones drawn, so the cards and tiles aren't drawn again.
+function refreshedList<T, L extends LoadedList<T>>(
+  held: L,
+  data: T[],
+  action: { meta?: { loadedAt: number } },
+): L {
+  return replacedList(held, keepUnchangedRecords(held.data, data), action);
+}
+
 const failedList = <L extends LoadedList<unknown>>(held: L): L => ({
   ...held,
   isLoading: false,
@@ -46,17 +56,8 @@ export function dataReducer(state: DataState = initialDataState, incoming: Actio
   switch (action.type) {
     case types.FETCH_CATEGORIES_START:
       return { ...state, categories: { ...state.categories, isLoading: true } };
-    // The home screen's two lists come back at every start and every return to the app, mostly as they were
-    // stored: the records that didn't change stay the ones drawn, so the cards and tiles aren't drawn again.
     case types.FETCH_CATEGORIES_SUCCESS:
-      return {
-        ...state,
-        categories: replacedList(
-          state.categories,
-          keepUnchangedRecords(state.categories.data, action.payload),
-          action,
-        ),
-      };
+      return { ...state, categories: refreshedList(state.categories, action.payload, action) };
     case types.FETCH_CATEGORIES_ERROR:
       return { ...state, categories: failedList(state.categories) };
 
@@ -77,14 +78,7 @@ export function dataReducer(state: DataState = initialDataState, incoming: Actio
     case types.FETCH_CATALOGS_START:
       return { ...state, catalogs: { ...state.catalogs, isLoading: true } };
     case types.FETCH_CATALOGS_SUCCESS:
-      return {
-        ...state,
-        catalogs: replacedList(
-          state.catalogs,
-          keepUnchangedRecords(state.catalogs.data, action.payload),
-          action,
-        ),
-      };
+      return { ...state, catalogs: refreshedList(state.catalogs, action.payload, action) };
     case types.FETCH_CATALOGS_ERROR:
       return { ...state, catalogs: failedList(state.catalogs) };
 
